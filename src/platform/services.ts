@@ -1,6 +1,42 @@
 // The full set of platform services the app uses, each behind its own contract.
+import type { AppStateService } from './appState/types';
+import type { CalendarService } from './calendar/types';
+import type { CloudStoreService } from './cloudStore/types';
+import type { DeviceFacts } from './device/types';
+import type { ExitService } from './exit/types';
+import type { HealthStoreService } from './health/types';
+import type { HttpService } from './http/types';
+import type { LinksService } from './links/types';
+import type { NotificationsService } from './notifications/types';
+import type { ScreenIdleService } from './screenIdle/types';
+import type { ShareService } from './share/types';
+import type { SoundService } from './sound/types';
+import type { SplashService } from './splash/types';
 import type { SqlDriver } from './sqlite/types';
+import type { StoreRatingService } from './storeRating/types';
+import type { SystemAlertService } from './systemAlert/types';
+import type { ViewCaptureService } from './viewCapture/types';
+import type { VoiceShortcutsService } from './voiceShortcuts/types';
+import type { WebViewService } from './webView/types';
 
 export type PlatformServices = {
   sqlite: SqlDriver;
+  device: DeviceFacts;
+  appState: AppStateService;
+  splash: SplashService;
+  screenIdle: ScreenIdleService;
+  exit: ExitService;
+  links: LinksService;
+  storeRating: StoreRatingService;
+  systemAlert: SystemAlertService;
+  http: HttpService;
+  calendar: CalendarService;
+  notifications: NotificationsService;
+  sound: SoundService;
+  viewCapture: ViewCaptureService;
+  share: ShareService;
+  cloudStore: CloudStoreService;
+  health: HealthStoreService;
+  voiceShortcuts: VoiceShortcutsService;
+  webView: WebViewService;
 };

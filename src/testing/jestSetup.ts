@@ -20,3 +20,11 @@ jest.mock('expo-audio', () => ({
   createAudioPlayer: jest.fn(() => ({ play: jest.fn(), pause: jest.fn(), remove: jest.fn(), seekTo: jest.fn() })),
   setAudioModeAsync: jest.fn(async () => undefined),
 }));
+
+// Every test starts on an emulated iPhone; tests that need Android or another
+// window call useEmulatedPlatform themselves.
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const { useEmulatedPlatform } = require('./platformFixture') as typeof import('./platformFixture');
+beforeEach(() => {
+  useEmulatedPlatform('ios');
+});

@@ -1,0 +1,53 @@
+// The emulated phone: every service that has a faithful in-app model, for the
+// browser build and for tests. Real browser services replace some of them on web.
+import { createEmulatedAppState, type EmulatedAppState } from './appState/device';
+import { createEmulatedCloudStore, type EmulatedCloudStore } from './cloudStore/device';
+import { createEmulatedDevice } from './device/device';
+import type { Edition, WindowSize } from './device/types';
+import { createEmulatedExit } from './exit/device';
+import { createEmulatedHealthStore, type EmulatedHealthStore } from './health/device';
+import { createEmulatedHttp, type EmulatedHttp } from './http/device';
+import { createEmulatedLinks, type EmulatedLinks } from './links/device';
+import { createEmulatedScreenIdle, type EmulatedScreenIdle } from './screenIdle/device';
+import type { PlatformServices } from './services';
+import { createEmulatedShare, type EmulatedShare } from './share/device';
+import { createEmulatedSound, type EmulatedSound } from './sound/device';
+import { createSplash } from './splash/device';
+import { createEmulatedStoreRating, type EmulatedStoreRating } from './storeRating/device';
+import { createEmulatedSystemAlert, type EmulatedSystemAlert } from './systemAlert/device';
+import { createEmulatedViewCapture } from './viewCapture/device';
+import { createEmulatedVoiceShortcuts, type EmulatedVoiceShortcuts } from './voiceShortcuts/device';
+
+export type EmulatedPlatform = Omit<PlatformServices, 'sqlite' | 'calendar' | 'notifications' | 'webView'> & {
+  appState: EmulatedAppState;
+  screenIdle: EmulatedScreenIdle;
+  links: EmulatedLinks;
+  storeRating: EmulatedStoreRating;
+  systemAlert: EmulatedSystemAlert;
+  http: EmulatedHttp;
+  sound: EmulatedSound;
+  share: EmulatedShare;
+  cloudStore: EmulatedCloudStore;
+  health: EmulatedHealthStore;
+  voiceShortcuts: EmulatedVoiceShortcuts;
+};
+
+export function createEmulatedPlatform(edition: Edition, window: WindowSize): EmulatedPlatform {
+  return {
+    device: createEmulatedDevice({ edition, window }),
+    appState: createEmulatedAppState('active'),
+    splash: createSplash(),
+    screenIdle: createEmulatedScreenIdle(),
+    exit: createEmulatedExit(),
+    links: createEmulatedLinks(),
+    storeRating: createEmulatedStoreRating(),
+    systemAlert: createEmulatedSystemAlert(),
+    http: createEmulatedHttp(),
+    sound: createEmulatedSound(),
+    viewCapture: createEmulatedViewCapture(),
+    share: createEmulatedShare(),
+    cloudStore: createEmulatedCloudStore(),
+    health: createEmulatedHealthStore(),
+    voiceShortcuts: createEmulatedVoiceShortcuts(),
+  };
+}

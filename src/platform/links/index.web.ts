@@ -1,0 +1,15 @@
+import { createEmulatedLinks, type EmulatedLinks } from './device';
+
+/** Web addresses open in a new browser tab; app schemes go to the emulated phone. */
+export function createBrowserLinks(): EmulatedLinks {
+  const device = createEmulatedLinks();
+  return {
+    ...device,
+    async openURL(url) {
+      await device.openURL(url);
+      if (/^https?:/i.test(url) && typeof window !== 'undefined') {
+        window.open(url, '_blank', 'noopener');
+      }
+    },
+  };
+}

@@ -1,0 +1,5 @@
+// The system's store rating prompt.
+export type StoreRatingService = {
+  isAvailable(): Promise<boolean>;
+  requestReview(): Promise<void>;
+};

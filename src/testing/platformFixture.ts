@@ -1,0 +1,17 @@
+// Puts a fresh emulated phone under the code being tested.
+import { resetPlatformUtil } from '../app/PlatformUtil';
+import type { Edition, WindowSize } from '../platform/device/types';
+import { createEmulatedPlatform, type EmulatedPlatform } from '../platform/emulatedPlatform';
+import { clearMemoryDeviceState } from '../platform/shared/deviceMemory';
+import { overridePlatform } from '../platform/registry';
+
+export const IPHONE_X: WindowSize = { width: 375, height: 812 };
+export const ANDROID_PHONE: WindowSize = { width: 360, height: 760 };
+
+export function useEmulatedPlatform(edition: Edition = 'ios', window?: WindowSize): EmulatedPlatform {
+  clearMemoryDeviceState();
+  const emulated = createEmulatedPlatform(edition, window ?? (edition === 'ios' ? IPHONE_X : ANDROID_PHONE));
+  overridePlatform(emulated);
+  resetPlatformUtil();
+  return emulated;
+}
