@@ -1,0 +1,28 @@
+// Builds the web app into dist/ (the exported bundle plus the packaged pages).
+import { spawnSync } from 'node:child_process';
+import { cpSync, existsSync, mkdirSync } from 'node:fs';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+const root = join(dirname(fileURLToPath(import.meta.url)), '..');
+const dist = join(root, 'dist');
+
+const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist', '--clear'], {
+  cwd: root,
+  stdio: 'inherit',
+  env: { ...process.env, EXPO_NO_TELEMETRY: '1', CI: '1' },
+});
+if (result.status !== 0) {
+  console.error('web build failed');
+  process.exit(result.status ?? 1);
+}
+
+// Pages the app opens in a web view (chart, agreements) are served as they are.
+const pages = join(root, 'resources', 'infos');
+if (existsSync(pages)) {
+  mkdirSync(join(dist, 'infos'), { recursive: true });
+  cpSync(pages, join(dist, 'infos'), { recursive: true });
+}
+const manifest = join(root, 'web', 'manifest.webmanifest');
+if (existsSync(manifest)) cpSync(manifest, join(dist, 'manifest.webmanifest'));
+console.log('web build ready in dist/');

@@ -1,0 +1,106 @@
+// Serves the built web app on a fixed local port with the isolation headers that
+// the browser's SQLite (OPFS, shared memory) needs, and answers the app's reports.
+import { createServer } from 'node:http';
+import { existsSync, readFileSync, statSync } from 'node:fs';
+import { extname, join, normalize, sep } from 'node:path';
+import { dirname } from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+const root = join(dirname(fileURLToPath(import.meta.url)), '..');
+const dist = join(process.env.QINYOU_DIST ?? join(root, 'dist'));
+const port = Number(process.env.PORT ?? 8790);
+const host = process.env.HOST ?? '127.0.0.1';
+
+const TYPES = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.mjs': 'text/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.json': 'application/json; charset=utf-8',
+  '.webmanifest': 'application/manifest+json; charset=utf-8',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.svg': 'image/svg+xml',
+  '.ico': 'image/x-icon',
+  '.wasm': 'application/wasm',
+  '.mp3': 'audio/mpeg',
+  '.ttf': 'font/ttf',
+  '.woff2': 'font/woff2',
+};
+
+const ISOLATION = {
+  'Cross-Origin-Opener-Policy': 'same-origin',
+  'Cross-Origin-Embedder-Policy': 'require-corp',
+  'Cross-Origin-Resource-Policy': 'same-origin',
+};
+
+function send(res, status, type, body) {
+  res.writeHead(status, { ...ISOLATION, 'Content-Type': type, 'Cache-Control': 'no-cache' });
+  res.end(body);
+}
+
+/** Maps a request path to a file inside dist, or null when it would leave it. */
+export function resolveInside(base, pathname) {
+  let decoded;
+  try {
+    decoded = decodeURIComponent(pathname);
+  } catch {
+    return null;
+  }
+  const target = normalize(join(base, decoded));
+  if (target !== base && !target.startsWith(base + sep)) return null;
+  return target;
+}
+
+function readBody(req) {
+  return new Promise((resolve) => {
+    const chunks = [];
+    let size = 0;
+    req.on('data', (chunk) => {
+      size += chunk.length;
+      if (size <= 64 * 1024) chunks.push(chunk);
+    });
+    req.on('end', () => resolve(Buffer.concat(chunks).toString('utf8')));
+  });
+}
+
+async function answerReport(req, res, pathname) {
+  const operation = pathname.slice('/api/drink/'.length);
+  const body = await readBody(req);
+  const fields = Object.fromEntries(new URLSearchParams(body));
+  // Reports carry the user's id; only the operation and the action are written here.
+  console.log(`report ${operation}: action=${fields.action ?? '-'} platform=${fields.platform ?? '-'}`);
+  send(res, 200, TYPES['.json'], JSON.stringify({ code: 0, msg: '', data: null }));
+}
+
+export function startServer(options = {}) {
+  const base = normalize(options.dist ?? dist);
+  const server = createServer((req, res) => {
+    const url = new URL(req.url ?? '/', 'http://localhost');
+    if (url.pathname.startsWith('/api/drink/')) {
+      if (req.method !== 'POST') return send(res, 405, 'text/plain', 'POST only');
+      answerReport(req, res, url.pathname).catch(() => send(res, 500, 'text/plain', 'error'));
+      return;
+    }
+    if (req.method !== 'GET' && req.method !== 'HEAD') return send(res, 405, 'text/plain', 'GET only');
+    let file = resolveInside(base, url.pathname);
+    if (file === null) return send(res, 403, 'text/plain', 'forbidden');
+    if (!existsSync(file) || statSync(file).isDirectory()) {
+      const index = join(file, 'index.html');
+      // Unknown paths fall back to the app itself.
+      file = existsSync(index) ? index : join(base, 'index.html');
+    }
+    if (!existsSync(file)) return send(res, 404, 'text/plain', 'build the app first: npm run build:web');
+    send(res, 200, TYPES[extname(file)] ?? 'application/octet-stream', readFileSync(file));
+  });
+  return new Promise((resolve) => {
+    server.listen(options.port ?? port, options.host ?? host, () => resolve(server));
+  });
+}
+
+if (process.argv[1] && fileURLToPath(import.meta.url) === normalize(process.argv[1])) {
+  startServer().then((server) => {
+    const address = server.address();
+    console.log(`沁柚 is running at http://${host}:${address.port}/ (?device=ios or ?device=android)`);
+  });
+}

@@ -1,0 +1,47 @@
+// The root view: the phone frame, the splash, the popup layer for dialogs and
+// toasts, and the root navigator. It has no state of its own beyond the exit.
+import { NavigationContainer } from '@react-navigation/native';
+import React, { useEffect, useState } from 'react';
+import { StyleSheet } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { OverlayHost } from '../common/overlay';
+import { ToastHost } from '../common/ToastHost';
+import { platformService } from '../platform/registry';
+import { RootNavigator } from './navigation/RootNavigator';
+import { PhoneFrame } from './PhoneFrame';
+import { SplashCover } from './SplashCover';
+
+export type AppRootProps = {
+  isFramed: boolean;
+  /** A screen shown instead of the app, for looking at single parts (e.g. the dialogs). */
+  gallery?: React.ComponentType | null;
+};
+
+export function AppRoot({ isFramed, gallery: Gallery }: AppRootProps): React.JSX.Element | null {
+  const exit = platformService('exit');
+  const [hasExited, setExited] = useState(exit.hasExited());
+  useEffect(() => exit.onExit(() => setExited(true)), [exit]);
+  if (hasExited) return null;
+  return (
+    <GestureHandlerRootView style={styles.fill}>
+      <SafeAreaProvider>
+        <PhoneFrame isFramed={isFramed}>
+          <OverlayHost style={styles.fill}>
+            {Gallery ? (
+              <Gallery />
+            ) : (
+              <NavigationContainer>
+                <RootNavigator />
+              </NavigationContainer>
+            )}
+            <ToastHost />
+          </OverlayHost>
+          {Gallery ? null : <SplashCover />}
+        </PhoneFrame>
+      </SafeAreaProvider>
+    </GestureHandlerRootView>
+  );
+}
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });

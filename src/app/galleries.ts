@@ -1,0 +1,14 @@
+// Single parts of the app that can be looked at on their own, chosen by the page
+// address (?gallery=dialogs); the app itself never links to them.
+import type React from 'react';
+import { DialogGallery } from '../common/gallery/DialogGallery';
+
+const GALLERIES: Record<string, React.ComponentType> = {
+  dialogs: DialogGallery,
+};
+
+export function chooseGallery(): React.ComponentType | null {
+  const search = (globalThis as { location?: { search?: string } }).location?.search ?? '';
+  const name = new URLSearchParams(search).get('gallery');
+  return name ? (GALLERIES[name] ?? null) : null;
+}

@@ -1,0 +1,21 @@
+// The main route: the tab container, with a header taken from the published tab item.
+import type { StackScreenProps } from '@react-navigation/stack';
+import React, { useLayoutEffect } from 'react';
+import { TabContainer } from '../tabs/TabContainer';
+import type { TabItem } from '../tabs/TabItem';
+import type { MainStackParams } from './routes';
+
+type Props = StackScreenProps<MainStackParams, 'Main'>;
+
+export function MainScreen({ navigation, route }: Props): React.JSX.Element {
+  const tabItem = route.params?.tabItem as TabItem | undefined;
+  useLayoutEffect(() => {
+    navigation.setOptions({
+      title: tabItem?.name ?? '',
+      headerTitleStyle: { color: '#000', fontSize: 17, fontWeight: '600' },
+      headerLeft: tabItem?.headerLeft ? () => tabItem.headerLeft : () => null,
+      headerRight: tabItem?.headerRight ? () => tabItem.headerRight : () => null,
+    });
+  });
+  return <TabContainer navigation={navigation} />;
+}

@@ -1,0 +1,66 @@
+// The root navigator in modal presentation, holding the main stack (the tab
+// container and the screens pushed over it) and the modal stack (the add-drink
+// screen, which slides up over everything).
+import { createStackNavigator, TransitionPresets, type StackNavigationOptions } from '@react-navigation/stack';
+import React from 'react';
+import { MainScreen } from './MainScreen';
+import { MAIN_ROUTE_SCREENS, SELECT_DRINKING_SCREEN } from './routeScreens';
+import type { MainStackParams, ModalStackParams } from './routes';
+
+type RootParams = { MainRouter: undefined; ModalRouter: undefined };
+
+const Root = createStackNavigator<RootParams>();
+const MainStack = createStackNavigator<MainStackParams>();
+const ModalStack = createStackNavigator<ModalStackParams>();
+
+const mainOptions: StackNavigationOptions = {
+  ...TransitionPresets.SlideFromRightIOS,
+  animation: 'slide_from_right',
+  headerTitleAlign: 'center',
+  headerBackTitle: '返回',
+  headerTintColor: '#333',
+  headerTitleStyle: { fontSize: 17, fontWeight: '600', color: '#000' },
+  headerStyle: { backgroundColor: '#fff' },
+  cardStyle: { backgroundColor: '#fff' },
+};
+
+function MainRouter(): React.JSX.Element {
+  return (
+    <MainStack.Navigator initialRouteName="Main" screenOptions={mainOptions}>
+      <MainStack.Screen name="Main" component={MainScreen} />
+      {(Object.keys(MAIN_ROUTE_SCREENS) as (keyof typeof MAIN_ROUTE_SCREENS)[]).map((name) => (
+        <MainStack.Screen
+          key={name}
+          name={name}
+          component={MAIN_ROUTE_SCREENS[name].component as React.ComponentType<object>}
+          options={{ title: MAIN_ROUTE_SCREENS[name].title }}
+        />
+      ))}
+    </MainStack.Navigator>
+  );
+}
+
+function ModalRouter(): React.JSX.Element {
+  return (
+    <ModalStack.Navigator screenOptions={{ ...mainOptions, animation: 'slide_from_bottom' }}>
+      <ModalStack.Screen
+        name="SelectDrinking"
+        component={SELECT_DRINKING_SCREEN.component as React.ComponentType<object>}
+        options={{ title: SELECT_DRINKING_SCREEN.title }}
+      />
+    </ModalStack.Navigator>
+  );
+}
+
+export function RootNavigator(): React.JSX.Element {
+  return (
+    <Root.Navigator screenOptions={{ headerShown: false, presentation: 'modal' }}>
+      <Root.Screen name="MainRouter" component={MainRouter} />
+      <Root.Screen
+        name="ModalRouter"
+        component={ModalRouter}
+        options={{ ...TransitionPresets.ModalSlideFromBottomIOS, animation: 'slide_from_bottom' }}
+      />
+    </Root.Navigator>
+  );
+}

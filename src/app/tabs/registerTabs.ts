@@ -1,0 +1,37 @@
+// The three tabs, in order, first selected, and the action run once the container
+// is mounted: hide the splash, then ask whether the Me tab shows the rating dot.
+import type React from 'react';
+import { log } from '../../common/log';
+import { getPraiseChecker } from '../../me/PraiseChecker';
+import { platformService } from '../../platform/registry';
+import { TabContainer } from './TabContainer';
+import { TabIcons } from './TabIcons';
+import type { TabPageProps } from './TabItem';
+
+export type TabPages = {
+  drinking: React.ComponentType<TabPageProps>;
+  calendar: React.ComponentType<TabPageProps>;
+  me: React.ComponentType<TabPageProps>;
+};
+
+export function onPageLoaded(): void {
+  platformService('splash').hide();
+  getPraiseChecker()
+    .shouldPraise()
+    .then((shouldPraise) => {
+      if (shouldPraise) TabContainer.setBadge('me', 0);
+    })
+    .catch((error: unknown) => log.warn('shouldPraise error', error));
+}
+
+export function registerTabs(pages: TabPages): void {
+  TabContainer.regist(
+    [
+      { key: 'drinking', page: pages.drinking, name: '沁柚', icon: TabIcons.drinking, iconSelected: TabIcons.drinkingSelected },
+      { key: 'calendar', page: pages.calendar, name: '每日统计', icon: TabIcons.calendar, iconSelected: TabIcons.calendarSelected },
+      { key: 'me', page: pages.me, name: '我', icon: TabIcons.me, iconSelected: TabIcons.meSelected },
+    ],
+    0,
+    onPageLoaded,
+  );
+}
