@@ -56,7 +56,7 @@ export class TabContainer extends React.Component<Props, State> {
   static setBadge(key: string, number?: number | null): void {
     try {
       const container = TabContainer.INSTANCE;
-      if (container?.isMounted) container.applyBadge(key, number ?? 0);
+      if (container?.hasMounted) container.applyBadge(key, number ?? 0);
       else TabContainer.badgeBuffer.set(key, number ?? 0);
     } catch (error) {
       log.warn('TabContainer.setBadge error', error);
@@ -66,7 +66,7 @@ export class TabContainer extends React.Component<Props, State> {
   static clearBadge(key: string): void {
     try {
       const container = TabContainer.INSTANCE;
-      if (container?.isMounted) container.applyBadge(key, null);
+      if (container?.hasMounted) container.applyBadge(key, null);
       else TabContainer.badgeBuffer.set(key, null);
     } catch (error) {
       log.warn('TabContainer.clearBadge error', error);
@@ -82,7 +82,7 @@ export class TabContainer extends React.Component<Props, State> {
     TabContainer.badgeBuffer = new Map();
   }
 
-  private isMounted = false;
+  private hasMounted = false;
 
   constructor(props: Props) {
     super(props);
@@ -96,7 +96,9 @@ export class TabContainer extends React.Component<Props, State> {
   }
 
   componentDidMount(): void {
-    this.isMounted = true;
+    // React may build a component more than once before it keeps one; the mounted one is the container.
+    TabContainer.setInstance(this);
+    this.hasMounted = true;
     const first = this.getSelectedItem();
     if (first) this.publishNow(first);
     const onLoaded = TabContainer.ON_PAGE_LOADED;
@@ -116,7 +118,7 @@ export class TabContainer extends React.Component<Props, State> {
   }
 
   componentWillUnmount(): void {
-    this.isMounted = false;
+    this.hasMounted = false;
     if (TabContainer.INSTANCE === this) TabContainer.setInstance(null);
   }
 

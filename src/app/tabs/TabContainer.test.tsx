@@ -1,0 +1,113 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import React from 'react';
+import { Text } from 'react-native';
+import { MainScreen } from '../navigation/MainScreen';
+import { TabContainer } from './TabContainer';
+import type { TabPageProps, TabRegistration } from './TabItem';
+
+const Stack = createStackNavigator();
+
+function page(label: string, headerRight?: string): React.ComponentType<TabPageProps> {
+  function Page({ tabItem, selected }: TabPageProps): React.JSX.Element {
+    React.useEffect(() => {
+      if (headerRight) tabItem.setHeaderRight(<Text>{headerRight}</Text>);
+    }, [tabItem]);
+    return <Text>{`${label}${selected ? ' (selected)' : ''}`}</Text>;
+  }
+  return Page;
+}
+
+function registrations(): TabRegistration[] {
+  const icon = () => null;
+  return [
+    { key: 'drinking', page: page('drinking page', '提醒'), name: '沁柚', icon, iconSelected: icon },
+    { key: 'calendar', page: page('calendar page', '说明'), name: '每日统计', icon, iconSelected: icon },
+    { key: 'me', page: page('me page'), name: '我', icon, iconSelected: icon },
+  ];
+}
+
+function renderMain(): void {
+  render(
+    <NavigationContainer>
+      <Stack.Navigator>
+        <Stack.Screen name="Main" component={MainScreen} />
+      </Stack.Navigator>
+    </NavigationContainer>,
+  );
+}
+
+beforeEach(() => {
+  TabContainer.resetForTests();
+});
+
+describe('TabContainer', () => {
+  test.each([
+    ['0', 0],
+    ['out of range', 3],
+    ['negative', -1],
+  ])('regist with a selected position of %s keeps the first tab selected', async (_case, selected) => {
+    TabContainer.regist(registrations(), selected, null);
+    renderMain();
+    expect(await screen.findByText('drinking page (selected)')).toBeTruthy();
+    expect(screen.getAllByText('沁柚').length).toBeGreaterThanOrEqual(2);
+  });
+
+  test('the header follows the selected tab, with its title and its buttons', async () => {
+    TabContainer.regist(registrations(), 0, null);
+    renderMain();
+    expect(await screen.findByText('提醒')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('tab-calendar'));
+    expect(await screen.findByText('calendar page (selected)')).toBeTruthy();
+    expect(await screen.findByText('说明')).toBeTruthy();
+    expect(screen.queryByText('提醒')).toBeNull();
+    expect(screen.getAllByText('每日统计').length).toBeGreaterThanOrEqual(2);
+    // The first page stays built, told that it is no longer selected.
+    expect(screen.getByText('drinking page', { includeHiddenElements: true })).toBeTruthy();
+  });
+
+  test('badges asked for before the container exists appear once it is mounted', async () => {
+    TabContainer.setBadge('me', 0);
+    TabContainer.setBadge('calendar', 5);
+    TabContainer.clearBadge('calendar');
+    TabContainer.setBadge('drinking', 120);
+    TabContainer.regist(registrations(), 0, null);
+    renderMain();
+    expect(await screen.findByTestId('badge-dot')).toBeTruthy();
+    expect(screen.getByText('99+')).toBeTruthy();
+    expect(screen.getAllByTestId('badge-number')).toHaveLength(1);
+  });
+
+  test('badges set on a mounted container show at once and clear again', async () => {
+    TabContainer.regist(registrations(), 0, null);
+    renderMain();
+    await screen.findByText('drinking page (selected)');
+    act(() => TabContainer.setBadge('calendar', 7));
+    expect(screen.getByText('7')).toBeTruthy();
+    act(() => TabContainer.clearBadge('calendar'));
+    expect(screen.queryByText('7')).toBeNull();
+  });
+
+  test('the page-loaded action runs once after mounting and its error is swallowed', async () => {
+    const onLoaded = jest.fn(() => {
+      throw new Error('rating check failed');
+    });
+    TabContainer.regist(registrations(), 0, onLoaded);
+    renderMain();
+    await screen.findByText('drinking page (selected)');
+    fireEvent.press(screen.getByTestId('tab-me'));
+    expect(await screen.findByText('me page (selected)')).toBeTruthy();
+    expect(onLoaded).toHaveBeenCalledTimes(1);
+  });
+
+  test('selectPage ignores positions that name no tab', async () => {
+    TabContainer.regist(registrations(), 0, null);
+    renderMain();
+    await screen.findByText('drinking page (selected)');
+    act(() => TabContainer.getInstance()?.selectPage(5));
+    expect(screen.getByText('drinking page (selected)')).toBeTruthy();
+    act(() => TabContainer.getInstance()?.selectPage(2));
+    expect(await screen.findByText('me page (selected)')).toBeTruthy();
+  });
+});
