@@ -20,7 +20,7 @@ export function SplashCover(): React.JSX.Element | null {
 }
 
 const styles = StyleSheet.create({
-  cover: { ...StyleSheet.absoluteFillObject, backgroundColor: '#53B7EB', alignItems: 'center', justifyContent: 'center', zIndex: 100 },
+  cover: { ...StyleSheet.absoluteFill, backgroundColor: '#53B7EB', alignItems: 'center', justifyContent: 'center', zIndex: 100 },
   name: { color: '#fff', fontSize: 40, fontWeight: 'bold', letterSpacing: 6 },
   slogan: { color: '#E6F6FF', fontSize: 16, marginTop: 12 },
 });

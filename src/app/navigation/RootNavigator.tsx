@@ -32,7 +32,7 @@ function MainRouter(): React.JSX.Element {
         <MainStack.Screen
           key={name}
           name={name}
-          component={MAIN_ROUTE_SCREENS[name].component as React.ComponentType<object>}
+          component={MAIN_ROUTE_SCREENS[name].component}
           options={{ title: MAIN_ROUTE_SCREENS[name].title }}
         />
       ))}
@@ -45,7 +45,7 @@ function ModalRouter(): React.JSX.Element {
     <ModalStack.Navigator screenOptions={{ ...mainOptions, animation: 'slide_from_bottom' }}>
       <ModalStack.Screen
         name="SelectDrinking"
-        component={SELECT_DRINKING_SCREEN.component as React.ComponentType<object>}
+        component={SELECT_DRINKING_SCREEN.component}
         options={{ title: SELECT_DRINKING_SCREEN.title }}
       />
     </ModalStack.Navigator>

@@ -5,7 +5,12 @@ import type { MainStackParams } from './routes';
 
 type MainRoute = Exclude<keyof MainStackParams, 'Main'>;
 
-export type RouteScreen = { title: string; component: React.ComponentType<never> };
+export type RouteScreen = { title: string; component: React.ComponentType<object> };
+
+/** Screens take their navigator's props; the route table holds them all alike. */
+export function asRouteComponent<P>(component: React.ComponentType<P>): React.ComponentType<object> {
+  return component as unknown as React.ComponentType<object>;
+}
 
 export const MAIN_ROUTE_SCREENS: Record<MainRoute, RouteScreen> = {
   EditName: { title: '修改昵称', component: placeholderScreen('修改昵称') },

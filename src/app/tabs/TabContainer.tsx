@@ -189,6 +189,6 @@ export class TabContainer extends React.Component<Props, State> {
 const styles = StyleSheet.create({
   container: { flex: 1, backgroundColor: '#fff' },
   pages: { position: 'absolute', top: 0, left: 0, right: 0 },
-  page: { ...StyleSheet.absoluteFillObject },
+  page: { ...StyleSheet.absoluteFill },
   hidden: { display: 'none' },
 });
