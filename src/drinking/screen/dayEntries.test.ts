@@ -1,0 +1,43 @@
+import { insertEntry, removeConfirmedEntry, removeEntriesAt } from './dayEntries';
+
+const at = (h: number, m = 0): number => new Date(2024, 4, 5, h, m).getTime();
+const entry = (drinking: string, time: number, amount = 200) => ({ drinking, amount, time });
+
+describe('insertEntry', () => {
+  const day = [entry('coffee', at(8)), entry('tea', at(10))];
+
+  test.each([
+    ['earlier than all goes first', at(7), ['new', 'coffee', 'tea']],
+    ['between goes between', at(9), ['coffee', 'new', 'tea']],
+    ['later than all goes last', at(11), ['coffee', 'tea', 'new']],
+    ['an equal time goes after the entries already there', at(8), ['coffee', 'new', 'tea']],
+  ])('%s', (_name, time, order) => {
+    expect(insertEntry(day, entry('new', time)).map((e) => e.drinking)).toEqual(order);
+  });
+
+  test('entries with equal times keep the order in which they were added', () => {
+    const list = [entry('a', at(8)), entry('b', at(8)), entry('c', at(8))].reduce(insertEntry, [] as ReturnType<typeof entry>[]);
+    expect(list.map((e) => e.drinking)).toEqual(['a', 'b', 'c']);
+  });
+
+  test('leaves the given list as it was', () => {
+    insertEntry(day, entry('new', at(7)));
+    expect(day.map((e) => e.drinking)).toEqual(['coffee', 'tea']);
+  });
+});
+
+describe('removing entries', () => {
+  test('every entry with the time goes, in order', () => {
+    const list = [entry('a', at(8)), entry('b', at(9)), entry('c', at(9))];
+    const { kept, removed } = removeEntriesAt(list, at(9));
+    expect(kept.map((e) => e.drinking)).toEqual(['a']);
+    expect(removed.map((e) => e.drinking)).toEqual(['b', 'c']);
+  });
+
+  test('the confirmed entry is found again in a list that was replaced meanwhile', () => {
+    const shown = entry('tea', at(10));
+    const reloaded = [entry('coffee', at(8)), entry('tea', at(10)), entry('tea', at(10), 300)];
+    expect(removeConfirmedEntry(reloaded, shown)?.map((e) => e.amount)).toEqual([200, 300]);
+    expect(removeConfirmedEntry([entry('coffee', at(8))], shown)).toBeNull();
+  });
+});

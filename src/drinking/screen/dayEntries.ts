@@ -1,0 +1,38 @@
+// The rules that keep a day's drink list in time order. Every function hands back
+// a new list: the screen replaces its day record whole, never edits it in place.
+
+export type EntryLike = { drinking: string; amount: number; time: number };
+
+/** Before the first entry with a strictly later time, so equal times keep their order of adding. */
+export function insertEntry<E extends EntryLike>(details: readonly E[], entry: E): E[] {
+  const at = details.findIndex((e) => e.time > entry.time);
+  if (at < 0) return [...details, entry];
+  return [...details.slice(0, at), entry, ...details.slice(at)];
+}
+
+/** Every entry with that time goes; `removed` lists them in their order. */
+export function removeEntriesAt<E extends EntryLike>(details: readonly E[], time: number): { kept: E[]; removed: E[] } {
+  const kept: E[] = [];
+  const removed: E[] = [];
+  for (const entry of details) (entry.time === time ? removed : kept).push(entry);
+  return { kept, removed };
+}
+
+/**
+ * Takes out the entry the user confirmed. The list may have changed while the
+ * question was open (a new day, a restore); then an equal entry is looked for
+ * from the end, and when there is none nothing is removed.
+ */
+export function removeConfirmedEntry<E extends EntryLike>(details: readonly E[], entry: E): E[] | null {
+  let at = details.lastIndexOf(entry);
+  if (at < 0) {
+    at = findLastIndex(details, (e) => e.time === entry.time && e.drinking === entry.drinking && e.amount === entry.amount);
+  }
+  if (at < 0) return null;
+  return [...details.slice(0, at), ...details.slice(at + 1)];
+}
+
+function findLastIndex<E>(list: readonly E[], isMatch: (e: E) => boolean): number {
+  for (let i = list.length - 1; i >= 0; i -= 1) if (isMatch(list[i])) return i;
+  return -1;
+}

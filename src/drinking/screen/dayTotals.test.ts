@@ -1,0 +1,53 @@
+import { fillPercent, isRecordableAmount, totalDay, type ConstituentCalc } from './dayTotals';
+
+const FACTORS: Record<string, { moisture: number; energy: number }> = {
+  plainWater: { moisture: 1, energy: 0 },
+  coffee: { moisture: 0.8, energy: 0.5 },
+};
+const calc: ConstituentCalc = (drinking, amount) => {
+  const f = FACTORS[drinking];
+  return f ? { moisture: f.moisture * amount, energy: f.energy * amount } : {};
+};
+
+describe('totalDay', () => {
+  test('sums moisture and energy; an unknown drink counts as a drink of nothing', () => {
+    const totals = totalDay(
+      [
+        { drinking: 'coffee', amount: 200, time: 1 },
+        { drinking: 'plainWater', amount: 300, time: 2 },
+        { drinking: 'fromLaterVersion', amount: 500, time: 3 },
+      ],
+      calc,
+    );
+    expect(totals.moistureAmount).toBe(460);
+    expect(totals.drinkCount).toBe(3);
+    expect(totals.absorbed.moisture).toEqual({ name: '水份', amount: 460, unit: 'ml', sort: 1, color: '#53B7EB' });
+    expect(totals.absorbed.energy).toEqual({ name: '热量', amount: 100, unit: 'kcal', sort: 2, color: '#EF6668' });
+  });
+});
+
+describe('fillPercent', () => {
+  test.each([
+    [750, 1500, false, 0.5],
+    [1800, 1500, true, -0.2],
+    [0, 1500, true, 1],
+    [0, 0, false, 0],
+  ])('%d of %d (drink-off %s) fills %d', (moisture, target, isOff, expected) => {
+    expect(fillPercent(moisture, target, isOff)).toBeCloseTo(expected, 10);
+  });
+});
+
+describe('isRecordableAmount', () => {
+  test.each([
+    [200, true],
+    [0.5, true],
+    [0, false],
+    [-50, false],
+    [Number.NaN, false],
+    [Number.POSITIVE_INFINITY, false],
+    ['200', false],
+    [undefined, false],
+  ])('%p → %p', (amount, expected) => {
+    expect(isRecordableAmount(amount)).toBe(expected);
+  });
+});

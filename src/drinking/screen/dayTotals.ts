@@ -1,0 +1,55 @@
+// Totals of one day as the drinking screen shows them: the constituent rows of
+// the intake panel, the day's moisture and count, and how full the cup is.
+import type { EntryLike } from './dayEntries';
+
+export type ConstituentName = 'moisture' | 'energy';
+
+export type ConstituentTotal = { name: string; amount: number; unit: string; sort: number; color: string };
+
+export type AbsorbedTotals = Record<ConstituentName, ConstituentTotal>;
+
+export type ConstituentAmounts = Partial<Record<string, number>>;
+
+export type ConstituentCalc = (drinking: string, amount: number) => ConstituentAmounts;
+
+const CONSTITUENT_LOOK: Record<ConstituentName, Omit<ConstituentTotal, 'amount'>> = {
+  moisture: { name: '水份', unit: 'ml', sort: 1, color: '#53B7EB' },
+  energy: { name: '热量', unit: 'kcal', sort: 2, color: '#EF6668' },
+};
+
+const CONSTITUENTS = Object.keys(CONSTITUENT_LOOK) as ConstituentName[];
+
+export function emptyAbsorbed(): AbsorbedTotals {
+  return {
+    moisture: { ...CONSTITUENT_LOOK.moisture, amount: 0 },
+    energy: { ...CONSTITUENT_LOOK.energy, amount: 0 },
+  };
+}
+
+export type DayTotals = { absorbed: AbsorbedTotals; moistureAmount: number; drinkCount: number };
+
+/** An entry of a drink the catalogue does not know still counts as a drink, with nothing in it. */
+export function totalDay(details: readonly EntryLike[], calc: ConstituentCalc): DayTotals {
+  const absorbed = emptyAbsorbed();
+  let moistureAmount = 0;
+  let drinkCount = 0;
+  for (const entry of details) {
+    const amounts = calc(entry.drinking, entry.amount);
+    moistureAmount += amounts.moisture ?? 0;
+    drinkCount += 1;
+    for (const name of CONSTITUENTS) absorbed[name].amount += amounts[name] ?? 0;
+  }
+  return { absorbed, moistureAmount, drinkCount };
+}
+
+/** The fill fraction; the drink-off mode empties the cup instead. Not a number means empty. */
+export function fillPercent(moisture: number, target: number, isDrinkOff: boolean): number {
+  const full = moisture / target;
+  const percent = isDrinkOff ? 1 - full : full;
+  return Number.isNaN(percent) ? 0 : percent;
+}
+
+/** Amount checks for a drink the screen is asked to record. */
+export function isRecordableAmount(amount: unknown): amount is number {
+  return typeof amount === 'number' && Number.isFinite(amount) && amount > 0;
+}
