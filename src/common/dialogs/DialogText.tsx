@@ -1,0 +1,25 @@
+// The message area shared by the ready-made dialogs.
+import React, { type ReactNode } from 'react';
+import { StyleSheet, Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+
+export const MESSAGE_COLOR = '#3E4349';
+
+export type DialogMessageProps = {
+  children?: ReactNode;
+  style?: StyleProp<TextStyle>;
+  boxStyle?: StyleProp<ViewStyle>;
+};
+
+export function DialogMessage({ children, style, boxStyle }: DialogMessageProps): React.JSX.Element {
+  return (
+    <View style={[dialogTextStyles.box, boxStyle]}>
+      <Text style={[dialogTextStyles.message, style]}>{children}</Text>
+    </View>
+  );
+}
+
+export const dialogTextStyles = StyleSheet.create({
+  box: { padding: 16 },
+  message: { fontSize: 14, lineHeight: 24, color: MESSAGE_COLOR, textAlign: 'center' },
+  bold: { fontWeight: 'bold' },
+});
