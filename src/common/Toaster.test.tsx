@@ -1,0 +1,147 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { renderWithOverlay } from '../testing/renderWithOverlay';
+import { ToastDefaults, TOAST_FADE_MS, createToaster, mergeToastOptions, type ToasterStore } from './Toaster';
+
+let toaster: ToasterStore;
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  toaster = createToaster();
+});
+
+afterEach(() => {
+  toaster.clear();
+  jest.useRealTimers();
+});
+
+function messages(): string[] {
+  return toaster.entries().map((entry) => entry.message);
+}
+
+describe('toast options', () => {
+  test('the defaults are those of the app', () => {
+    expect(ToastDefaults).toEqual({
+      duration: 3000,
+      position: 'top',
+      textColor: '#333',
+      backgroundColor: '#fff',
+      shadow: true,
+      shadowColor: '#A1A1A1',
+      containerSpacing: { marginTop: 20, paddingLeft: 25, paddingRight: 25 },
+      opacity: 1,
+      animation: true,
+      hideOnPress: true,
+      delay: 0,
+    });
+  });
+
+  test('options given are laid over the defaults, spacing field by field', () => {
+    const merged = mergeToastOptions({ duration: 1000, textColor: '#f00', containerSpacing: { marginTop: 60 }, delay: undefined });
+    expect(merged).toEqual({
+      ...ToastDefaults,
+      duration: 1000,
+      textColor: '#f00',
+      containerSpacing: { marginTop: 60, paddingLeft: 25, paddingRight: 25 },
+    });
+  });
+});
+
+describe('Toaster', () => {
+  test('a toast stays 3000 ms, then fades out and is gone', () => {
+    toaster.show('该喝水啦');
+    expect(messages()).toEqual(['该喝水啦']);
+    act(() => {
+      jest.advanceTimersByTime(2999);
+    });
+    expect(toaster.entries()[0].phase).toBe('showing');
+    act(() => {
+      jest.advanceTimersByTime(1);
+    });
+    expect(toaster.entries()[0].phase).toBe('leaving');
+    act(() => {
+      jest.advanceTimersByTime(TOAST_FADE_MS);
+    });
+    expect(messages()).toEqual([]);
+  });
+
+  test('hide takes the handle of show and removes only that toast', () => {
+    const first = toaster.show('一');
+    toaster.show('二', { animation: false });
+    toaster.hide(first);
+    act(() => {
+      jest.advanceTimersByTime(TOAST_FADE_MS);
+    });
+    expect(messages()).toEqual(['二']);
+  });
+
+  test('without animation a hidden toast goes at once; hiding twice or an unknown handle changes nothing', () => {
+    const onHidden = jest.fn();
+    const handle = toaster.show('一', { animation: false, onHidden });
+    toaster.hide(handle);
+    toaster.hide(handle);
+    toaster.hide(999);
+    expect(messages()).toEqual([]);
+    expect(onHidden).toHaveBeenCalledTimes(1);
+  });
+
+  test('a delayed toast appears after its delay and can be cancelled before', () => {
+    toaster.show('稍后', { delay: 500 });
+    expect(messages()).toEqual([]);
+    act(() => {
+      jest.advanceTimersByTime(500);
+    });
+    expect(messages()).toEqual(['稍后']);
+
+    const cancelled = toaster.show('取消了', { delay: 500 });
+    toaster.hide(cancelled);
+    act(() => {
+      jest.advanceTimersByTime(1000);
+    });
+    expect(messages()).toEqual(['稍后']);
+  });
+
+  test('a duration of 0 keeps the toast until hidden', () => {
+    const handle = toaster.show('一直在', { duration: 0 });
+    act(() => {
+      jest.advanceTimersByTime(60_000);
+    });
+    expect(messages()).toEqual(['一直在']);
+    toaster.hide(handle);
+    act(() => {
+      jest.advanceTimersByTime(TOAST_FADE_MS);
+    });
+    expect(messages()).toEqual([]);
+  });
+});
+
+describe('ToastHost', () => {
+  test('draws the message with the default colours at the top and hides it on press', () => {
+    renderWithOverlay(<></>, { toaster });
+    act(() => {
+      toaster.show('记得喝水哦');
+    });
+    const text = screen.getByText('记得喝水哦');
+    expect(text).toHaveStyle({ color: '#333' });
+    expect(screen.getByRole('button', { name: '记得喝水哦' })).toHaveStyle({
+      backgroundColor: '#fff',
+      shadowColor: '#A1A1A1',
+      marginTop: 20,
+      paddingLeft: 25,
+      paddingRight: 25,
+    });
+    fireEvent.press(screen.getByRole('button', { name: '记得喝水哦' }));
+    act(() => {
+      jest.advanceTimersByTime(TOAST_FADE_MS);
+    });
+    expect(screen.queryByText('记得喝水哦')).toBeNull();
+  });
+
+  test('with hideOnPress off a press leaves the toast', () => {
+    renderWithOverlay(<></>, { toaster });
+    act(() => {
+      toaster.show('别点我', { hideOnPress: false });
+    });
+    fireEvent.press(screen.getByText('别点我'));
+    expect(screen.getByText('别点我')).toBeOnTheScreen();
+  });
+});
