@@ -1,0 +1,203 @@
+// The record table: one row per calendar day with its target, totals and drinks.
+import { log } from '../common/log';
+import { DateTimeUtil } from './DateTimeUtil';
+import { restoreParams, toDayRecord, toDaySummary } from './recordRows';
+import type { DayRecord, DaySummary, DrinkEntry, StatInfo } from './recordTypes';
+import { insertInChunks } from './sql/insertInChunks';
+import { openAndCreate } from './sql/openAndCreate';
+import type { SqliteDatabase } from './sql/SqliteDatabase';
+import type { SqlResultSet, SqlTransaction } from './sql/sqlTypes';
+
+export const CREATE_RECORD_TABLE =
+  'CREATE TABLE IF not exists record (date_time BIGINT not null primary key, target INT not null default 0, ' +
+  'moisture_amount INT not null default 0, drink_count INT not null default 0, updated_time BIGINT not null, ' +
+  'extra TEXT not null, details TEXT not null)';
+
+const RECORD_UPGRADES: readonly string[] = [];
+
+const INSERT_EMPTY_DAY =
+  'insert into record (date_time, target, moisture_amount, drink_count, updated_time, extra, details) values (?, ?, ?, ?, ?, ?, ?)';
+const UPDATE_DAY =
+  'update record set target = ?, moisture_amount = ?, drink_count = ?, updated_time = ?, extra = ?, details = ? where date_time = ?';
+const SELECT_DAY_LIST = 'select * from record order by date_time desc';
+
+type Fail = (error: unknown) => void;
+
+export class RecordDao {
+  readonly sqlite: SqliteDatabase;
+
+  constructor(sqlite: SqliteDatabase) {
+    this.sqlite = sqlite;
+    this.openAndCreate();
+  }
+
+  private openAndCreate(): void {
+    openAndCreate(this.sqlite, CREATE_RECORD_TABLE, RECORD_UPGRADES);
+  }
+
+  getTodayTime(ms?: number | null): number {
+    return DateTimeUtil.getTodayTime(ms);
+  }
+
+  getStatInfo(done: (info: StatInfo) => void): void {
+    this.openAndCreate();
+    this.sqlite.executeSql(
+      'select count(date_time) as dayCount, avg(moisture_amount) as avgAmount, avg(drink_count) as avgCount from record',
+      [],
+      (_tx, result) => done((result.rows.item(0) as StatInfo | undefined) ?? {}),
+    );
+  }
+
+  /** Makes sure today's row exists; `done` runs once the insert (if any) is queued before later reads. */
+  start(target: number, done?: () => void): void {
+    this.openAndCreate();
+    const today = this.getTodayTime();
+    this.sqlite.executeSql('select date_time from record where date_time = ?', [today], (tx, result) => {
+      if (result.rows.length === 0) insertEmptyDay(tx, today, target);
+      done?.();
+    });
+  }
+
+  getTodayRecord(target: number, ok?: (record: DayRecord | null) => void, error?: Fail): void {
+    this.getRecordByDate(this.getTodayTime(), target, ok, error);
+  }
+
+  /** A day without a row answers a fresh, unstored record; a row that cannot be read answers null. */
+  getRecordByDate(dayTime: number, target: number, ok?: (record: DayRecord | null) => void, error?: Fail): void {
+    this.openAndCreate();
+    this.sqlite.executeSql(
+      'select * from record where date_time = ?',
+      [dayTime],
+      (_tx, result) => {
+        const row = result.rows.item(0);
+        if (!row) {
+          ok?.(emptyDay(dayTime, target));
+          return;
+        }
+        const record = toDayRecord(row);
+        if (!record) log.warn('###getRecordByDate error!', dayTime);
+        ok?.(record);
+      },
+      error,
+    );
+  }
+
+  getRecordCount(ok?: (count: number) => void, error?: Fail): void {
+    this.openAndCreate();
+    this.sqlite.executeSql('select count(*) as c from record', [], (_tx, r) => ok?.(Number(r.rows.item(0)?.c ?? 0)), error);
+  }
+
+  /** Days recorded up to and including the given day. */
+  getRecordCountBefore(dayTime: number, ok?: (count: number) => void, error?: Fail): void {
+    this.openAndCreate();
+    this.sqlite.executeSql(
+      'select count(*) as c from record where date_time <= ?',
+      [dayTime],
+      (_tx, r) => ok?.(Number(r.rows.item(0)?.c ?? 0)),
+      error,
+    );
+  }
+
+  /** Writes today's totals and drinks, creating the row first when needed; reports nothing. */
+  add(target: number, moistureAmount: number, drinkCount: number, details: DrinkEntry[]): void {
+    this.openAndCreate();
+    const today = this.getTodayTime();
+    const detailsText = JSON.stringify(details);
+    log.info(detailsText);
+    this.sqlite.executeSql('select date_time, details from record where date_time = ?', [today], (tx, result) => {
+      if (result.rows.length === 0) insertEmptyDay(tx, today, target);
+      tx.executeSql(UPDATE_DAY, [target, moistureAmount, drinkCount, Date.now(), '{}', detailsText, today]);
+    });
+  }
+
+  /** Writes a whole day record (keeping its own updatedTime), inserting its row when missing. */
+  upateRecord(record: DayRecord, ok?: (tx: SqlTransaction, result: SqlResultSet) => void, error?: Fail): void {
+    this.openAndCreate();
+    const detailsText = JSON.stringify(record.details ?? []);
+    this.sqlite.executeSql(
+      'select date_time, details from record where date_time = ?',
+      [record.dateTime],
+      (tx, result) => {
+        if (result.rows.length > 0) {
+          tx.executeSql(
+            UPDATE_DAY,
+            [record.target, record.moistureAmount, record.drinkCount, record.updatedTime, '{}', detailsText, record.dateTime],
+            ok,
+            error,
+          );
+        } else {
+          tx.executeSql(
+            'insert into record(date_time,target,moisture_amount,drink_count,extra,details,updated_time) values(?,?,?,?,?,?,?)',
+            [record.dateTime, record.target, record.moistureAmount, record.drinkCount, '{}', detailsText, record.updatedTime],
+            ok,
+            error,
+          );
+        }
+      },
+      error,
+    );
+  }
+
+  /** Newest day first, without extra and details. */
+  getDayRecords(ok?: (records: DaySummary[]) => void, error?: Fail): void {
+    this.openAndCreate();
+    this.sqlite.executeSql(SELECT_DAY_LIST, [], (_tx, r) => ok?.(r.rows.raw().map(toDaySummary)), error);
+  }
+
+  /** Newest day first; rows that cannot be read are left out. */
+  getAllRecords(ok?: (records: DayRecord[]) => void, error?: Fail): void {
+    this.openAndCreate();
+    this.sqlite.executeSql(
+      SELECT_DAY_LIST,
+      [],
+      (_tx, r) => {
+        const records: DayRecord[] = [];
+        for (const row of r.rows.raw()) {
+          const record = toDayRecord(row);
+          if (record) records.push(record);
+          else log.warn('#####getAllRecords error', row.date_time);
+        }
+        ok?.(records);
+      },
+      error,
+    );
+  }
+
+  /** Replaces every row by the list, in one transaction. */
+  resoreBackup(list: DayRecord[] | null | undefined, ok?: (result: SqlResultSet) => void, error?: Fail): void {
+    this.openAndCreate();
+    this.sqlite.executeSql(
+      'delete from record',
+      [],
+      (tx, deleted) => {
+        if (!list || list.length === 0) {
+          ok?.(deleted);
+          return;
+        }
+        insertInChunks(
+          tx,
+          {
+            prefix: 'insert into record(date_time, target, moisture_amount, drink_count, updated_time, extra, details) values ',
+            group: '(?,?,?,?,?,?,?)',
+            rows: list.map(restoreParams),
+          },
+          (_tx, inserted) => ok?.(inserted),
+          error,
+        );
+      },
+      error,
+    );
+  }
+
+  close(): void {
+    this.sqlite.close();
+  }
+}
+
+function insertEmptyDay(tx: SqlTransaction, dayTime: number, target: number): void {
+  tx.executeSql(INSERT_EMPTY_DAY, [dayTime, target, 0, 0, Date.now(), '{}', '[]']);
+}
+
+function emptyDay(dayTime: number, target: number): DayRecord {
+  return { dateTime: dayTime, target, moistureAmount: 0, drinkCount: 0, updatedTime: Date.now(), extra: {}, details: [] };
+}

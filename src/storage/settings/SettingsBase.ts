@@ -1,0 +1,114 @@
+// The settings service's core: the one read of the table at creation, the
+// subscribers, the write of a key, and the defaults rules the getters share.
+import { SettingDao } from '../SettingDao';
+import type { SqliteDatabase } from '../sql/SqliteDatabase';
+import type { SqlResultSet } from '../sql/sqlTypes';
+import type { SettingKey, SettingValues, SettingsMap } from '../settingsTypes';
+import { callSafely, SettingsSubscribers, type SettingsSubscriber } from './SettingsSubscribers';
+
+const DEFAULT_TRIGGER_DELAY = 500;
+
+export class SettingsBase {
+  dataLoaded = false;
+  /** Key → parsed value; the source of every getter. */
+  settings: SettingsMap = {};
+  readonly sqlite: SqliteDatabase;
+  readonly dao: { setting: SettingDao };
+  protected readonly dataUpdatedNotifyQueue = new SettingsSubscribers();
+  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
+
+  constructor(sqlite: SqliteDatabase) {
+    this.sqlite = sqlite;
+    this.dao = { setting: new SettingDao(sqlite) };
+    this.dao.setting.getAll(
+      (map) => this._onDataLoaded(map),
+      () => this._onDataLoaded({}),
+    );
+  }
+
+  /** The read starts when the service is created; start-up calls this to be sure it exists. */
+  load(): void {
+    // Nothing to do: the constructor has already issued the read.
+  }
+
+  getSettingsLoaded(): boolean {
+    return this.dataLoaded;
+  }
+
+  registOnDataUpdated(callback: SettingsSubscriber, name?: string): boolean {
+    const isAppended = this.dataUpdatedNotifyQueue.add(callback, name);
+    if (this.dataLoaded) callSafely(callback);
+    return isAppended;
+  }
+
+  unregistOnDataUpdated(callbackOrName: SettingsSubscriber | string): void {
+    this.dataUpdatedNotifyQueue.remove(callbackOrName);
+  }
+
+  _onDataUpdated(): void {
+    this.dataUpdatedNotifyQueue.walk();
+  }
+
+  /** Notifies the subscribers later, on a timer (500 ms when no delay is given). */
+  triggerDataChange(delay?: number): void {
+    const timer = setTimeout(() => {
+      this.timers.delete(timer);
+      this._onDataUpdated();
+    }, delay || DEFAULT_TRIGGER_DELAY);
+    this.timers.add(timer);
+  }
+
+  /** Replaces the table and, on success, the settings map; nobody is notified. */
+  restoreBackup(
+    map: SettingsMap | null | undefined,
+    ok?: (result: SqlResultSet) => void,
+    error?: (error: unknown) => void,
+  ): void {
+    this.dao.setting.restoreBackup(
+      map,
+      (result) => {
+        this.settings = { ...(map ?? {}) };
+        ok?.(result);
+      },
+      error,
+    );
+  }
+
+  /** Stops the pending delayed notifications; used when a test drops the service. */
+  dispose(): void {
+    this.timers.forEach((timer) => clearTimeout(timer));
+    this.timers.clear();
+  }
+
+  protected _onDataLoaded(map: SettingsMap | null | undefined): void {
+    this.settings = map ?? {};
+    this.dataLoaded = true;
+    this._onDataUpdated();
+  }
+
+  /** Writes the key's value as the map holds it now. */
+  protected write(key: SettingKey): void {
+    this.dao.setting.set(key, this.settings[key]);
+  }
+
+  protected store<K extends SettingKey>(key: K, value: SettingValues[K], shouldNotify = true): void {
+    this.settings[key] = value;
+    this.write(key);
+    if (shouldNotify) this._onDataUpdated();
+  }
+
+  /** A key without a value (or with a false-like one) gets the default into memory, not into the table. */
+  protected memoryDefault<K extends SettingKey>(key: K, make: () => SettingValues[K]): SettingValues[K] {
+    const held = this.settings[key];
+    if (held) return held as SettingValues[K];
+    const value = make();
+    this.settings[key] = value;
+    return value;
+  }
+
+  /** A key without a value answers the default, which stays out of the map. */
+  protected plain<K extends SettingKey>(key: K, fallback: SettingValues[K]): SettingValues[K] {
+    const held = this.settings[key];
+    return held === undefined || held === null ? fallback : (held as SettingValues[K]);
+  }
+}

@@ -1,0 +1,111 @@
+// The database object every store goes through. One transaction runs at a time,
+// in the order started; statements that a success callback issues run inside
+// that transaction before any later one; callbacks always run after the call
+// that issued the work has returned, because every step waits on the driver.
+import { log } from '../../common/log';
+import type { SqlConnection, SqlDriver } from '../../platform/sqlite/types';
+import { runTransaction } from './runTransaction';
+import type { SqlErrorCallback, SqlSuccessCallback, SqlValue } from './sqlTypes';
+
+type Handle = {
+  connection: Promise<SqlConnection>;
+  hasFailed: boolean;
+  /** Counts the handles of this object, so that stores can tell a reopened file. */
+  serial: number;
+};
+
+type Task = () => Promise<void>;
+
+export class SqliteDatabase {
+  readonly dbName: string;
+  private readonly driver: SqlDriver;
+  private db: Handle | null = null;
+  private serials = 0;
+  private readonly queue: Task[] = [];
+  private isRunning = false;
+  private idleWaiters: (() => void)[] = [];
+
+  constructor(dbName: string, driver: SqlDriver) {
+    this.dbName = dbName;
+    this.driver = driver;
+  }
+
+  /**
+   * Opens the file. A handle that opened (or is still opening) is kept: the app
+   * holds one connection for the whole run. A handle whose open failed is
+   * replaced, so the next open tries again.
+   */
+  open(): void {
+    if (this.db && !this.db.hasFailed) return;
+    this.serials += 1;
+    const handle: Handle = { connection: this.driver.open(this.dbName), hasFailed: false, serial: this.serials };
+    handle.connection.then(
+      () => log.info('SQL executed fine'),
+      (e: unknown) => {
+        handle.hasFailed = true;
+        log.error('SQL Error: ' + String(e));
+      },
+    );
+    this.db = handle;
+  }
+
+  isOpen(): boolean {
+    return this.db !== null;
+  }
+
+  /** Changes whenever a new handle replaces the old one (after close or a failed open). */
+  connectionSerial(): number {
+    return this.db?.serial ?? 0;
+  }
+
+  executeSql(sql: string, params: readonly SqlValue[] = [], ok?: SqlSuccessCallback, error?: SqlErrorCallback): void {
+    if (!this.db) this.open();
+    const connection = (this.db as Handle).connection;
+    this.enqueue(() => runTransaction(connection, { sql, params, ok, error }));
+  }
+
+  /** Closes after the transactions already started; a later executeSql opens the file again. */
+  close(): void {
+    const handle = this.db;
+    this.db = null;
+    if (!handle) return;
+    this.enqueue(async () => {
+      try {
+        const conn = await handle.connection;
+        await conn.close();
+      } catch {
+        // Closing is best effort: a handle that never opened has nothing to close.
+      }
+    });
+  }
+
+  isIdle(): boolean {
+    return !this.isRunning && this.queue.length === 0;
+  }
+
+  /** Resolves once every transaction started so far, and all they started, has finished. */
+  whenIdle(): Promise<void> {
+    if (this.isIdle()) return Promise.resolve();
+    return new Promise((resolve) => this.idleWaiters.push(resolve));
+  }
+
+  private enqueue(task: Task): void {
+    this.queue.push(task);
+    if (!this.isRunning) void this.drain();
+  }
+
+  private async drain(): Promise<void> {
+    this.isRunning = true;
+    for (let task = this.queue.shift(); task; task = this.queue.shift()) {
+      try {
+        await task();
+      } catch (e) {
+        log.error('SQL Error: ' + String(e));
+      }
+    }
+    this.isRunning = false;
+    const waiters = this.idleWaiters;
+    this.idleWaiters = [];
+    waiters.forEach((resolve) => resolve());
+  }
+}

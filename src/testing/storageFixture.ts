@@ -1,0 +1,75 @@
+// Gives each test its own SQLite file under a fresh temp folder, with the app's
+// storage singletons built anew on it. Call at the top of a describe block.
+import Database from 'better-sqlite3';
+import fs from 'fs';
+import os from 'os';
+import path from 'path';
+import { overridePlatform } from '../platform/registry';
+import type { SqlRow, SqlValue } from '../platform/sqlite/types';
+import { resetRecordsMonitorForTests } from '../storage/RecordsMonitor';
+import { resetSettingsForTests } from '../storage/Settings';
+import type { SqliteDatabase } from '../storage/sql/SqliteDatabase';
+import { getSqliteInstance, MAIN_DB_NAME, resetSqliteInstanceForTests } from '../storage/sql/SqliteInstance';
+import { createBetterSqliteDriver } from './betterSqliteDriver';
+
+export type StorageFixture = {
+  readonly folder: string;
+  /** Path of main.v1.db in this test's folder. */
+  readonly file: string;
+  /** Waits until the database has nothing left to run, including work queued by callbacks. */
+  flush(db?: SqliteDatabase): Promise<void>;
+  /** Runs a statement straight on the file, beside the app's connection (to write bad rows). */
+  exec(sql: string, params?: readonly SqlValue[]): void;
+  /** Reads straight from the file. */
+  query(sql: string, params?: readonly SqlValue[]): SqlRow[];
+};
+
+export async function flushDatabase(db: SqliteDatabase): Promise<void> {
+  // Callbacks may start more work, also after a promise turn or two.
+  for (let round = 0; round < 50; round += 1) {
+    await db.whenIdle();
+    for (let turn = 0; turn < 5; turn += 1) await Promise.resolve();
+    if (db.isIdle()) return;
+  }
+  throw new Error('database did not become idle');
+}
+
+export function useStorageFixture(): StorageFixture {
+  let folder = '';
+
+  const withFile = <T>(use: (db: Database.Database) => T): T => {
+    const db = new Database(path.join(folder, MAIN_DB_NAME));
+    try {
+      return use(db);
+    } finally {
+      db.close();
+    }
+  };
+
+  beforeEach(async () => {
+    await resetSqliteInstanceForTests();
+    resetSettingsForTests();
+    resetRecordsMonitorForTests();
+    folder = fs.mkdtempSync(path.join(os.tmpdir(), 'qinyou-db-'));
+    overridePlatform({ sqlite: createBetterSqliteDriver(folder) });
+  });
+
+  afterEach(async () => {
+    resetSettingsForTests();
+    resetRecordsMonitorForTests();
+    await resetSqliteInstanceForTests();
+    fs.rmSync(folder, { recursive: true, force: true });
+  });
+
+  return {
+    get folder() {
+      return folder;
+    },
+    get file() {
+      return path.join(folder, MAIN_DB_NAME);
+    },
+    flush: (db?: SqliteDatabase) => flushDatabase(db ?? getSqliteInstance()),
+    exec: (sql, params = []) => withFile((db) => void db.prepare(sql).run([...params])),
+    query: (sql, params = []) => withFile((db) => db.prepare(sql).all([...params]) as SqlRow[]),
+  };
+}
