@@ -4,8 +4,9 @@ import Database from 'better-sqlite3';
 import fs from 'fs';
 import os from 'os';
 import path from 'path';
+import { setLogEnabled } from '../common/log';
 import { overridePlatform } from '../platform/registry';
-import type { SqlRow, SqlValue } from '../platform/sqlite/types';
+import type { SqlConnection, SqlDriver, SqlRow, SqlValue } from '../platform/sqlite/types';
 import { resetRecordsMonitorForTests } from '../storage/RecordsMonitor';
 import { resetSettingsForTests } from '../storage/Settings';
 import type { SqliteDatabase } from '../storage/sql/SqliteDatabase';
@@ -47,6 +48,8 @@ export function useStorageFixture(): StorageFixture {
   };
 
   beforeEach(async () => {
+    // The stores log every failure they swallow; tests that care spy on `log`.
+    setLogEnabled(false);
     await resetSqliteInstanceForTests();
     resetSettingsForTests();
     resetRecordsMonitorForTests();
@@ -59,6 +62,7 @@ export function useStorageFixture(): StorageFixture {
     resetRecordsMonitorForTests();
     await resetSqliteInstanceForTests();
     fs.rmSync(folder, { recursive: true, force: true });
+    setLogEnabled(true);
   });
 
   return {
@@ -72,4 +76,35 @@ export function useStorageFixture(): StorageFixture {
     exec: (sql, params = []) => withFile((db) => void db.prepare(sql).run([...params])),
     query: (sql, params = []) => withFile((db) => db.prepare(sql).all([...params]) as SqlRow[]),
   };
+}
+
+/** One statement as a promise, for tests that check the outcome of a single call. */
+export function runSql(db: SqliteDatabase, sql: string, params: readonly SqlValue[] = []): Promise<SqlRow[]> {
+  return new Promise((resolve, reject) => {
+    db.executeSql(sql, params, (_tx, result) => resolve(result.rows.raw()), reject);
+  });
+}
+
+export type RecordedStatement = { sql: string; params: readonly SqlValue[] };
+
+/** Wraps a driver so that a test can see every statement that reached it. */
+export function recordingDriver(inner: SqlDriver): { driver: SqlDriver; statements: RecordedStatement[] } {
+  const statements: RecordedStatement[] = [];
+  const driver: SqlDriver = {
+    async open(name: string): Promise<SqlConnection> {
+      const conn = await inner.open(name);
+      return {
+        run: (sql, params) => {
+          statements.push({ sql, params });
+          return conn.run(sql, params);
+        },
+        exec: (sql) => {
+          statements.push({ sql, params: [] });
+          return conn.exec(sql);
+        },
+        close: () => conn.close(),
+      };
+    },
+  };
+  return { driver, statements };
 }
