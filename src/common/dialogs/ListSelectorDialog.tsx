@@ -83,7 +83,9 @@ export function ListSelectorDialog({ testID = 'list-selector-dialog', ref }: Lis
               style={({ pressed }) => [styles.row, pressed && styles.rowPressed]}
               onPress={() => setMarked({ value: option.value })}
             >
-              <RadioMark isChecked={isChecked} />
+              <View style={styles.mark}>
+                <RadioMark isChecked={isChecked} />
+              </View>
               <Text style={[styles.rowText, isChecked && styles.rowTextChecked]}>{option.title}</Text>
             </Pressable>
           );
@@ -94,9 +96,10 @@ export function ListSelectorDialog({ testID = 'list-selector-dialog', ref }: Lis
 }
 
 const styles = StyleSheet.create({
-  list: { paddingVertical: 12, paddingHorizontal: 28 },
-  row: { flexDirection: 'row', alignItems: 'center', height: 40, paddingHorizontal: 8, borderRadius: 6 },
+  list: { paddingVertical: 10, paddingHorizontal: 14 },
+  row: { flexDirection: 'row', alignItems: 'center', minHeight: 44, paddingVertical: 8, paddingHorizontal: 10, borderRadius: 8 },
   rowPressed: { backgroundColor: '#F2FAFE' },
-  rowText: { marginLeft: 12, fontSize: 14, color: MESSAGE_COLOR },
-  rowTextChecked: { color: '#31B9F1', fontWeight: 'bold' },
+  mark: { flexShrink: 0 },
+  rowText: { flex: 1, marginLeft: 10, fontSize: 14, lineHeight: 20, color: MESSAGE_COLOR },
+  rowTextChecked: { color: '#31B9F1' },
 });
