@@ -84,6 +84,21 @@ describe('Toaster', () => {
     expect(onHidden).toHaveBeenCalledTimes(1);
   });
 
+  test('onHide runs when the toast starts to leave, onHidden once it is gone, each once', () => {
+    const onHide = jest.fn();
+    const onHidden = jest.fn();
+    const handle = toaster.show('提醒', { onHide, onHidden });
+    toaster.hide(handle);
+    expect(onHide).toHaveBeenCalledTimes(1);
+    expect(onHidden).not.toHaveBeenCalled();
+    toaster.hide(handle);
+    act(() => {
+      jest.advanceTimersByTime(TOAST_FADE_MS);
+    });
+    expect(onHide).toHaveBeenCalledTimes(1);
+    expect(onHidden).toHaveBeenCalledTimes(1);
+  });
+
   test('a delayed toast appears after its delay and can be cancelled before', () => {
     toaster.show('稍后', { delay: 500 });
     expect(messages()).toEqual([]);

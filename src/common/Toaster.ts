@@ -24,6 +24,9 @@ export type ToastOptions = {
   /** Wait before the toast appears, in ms. */
   delay: number;
   onPress?: () => void;
+  /** Called as soon as the toast starts to leave (timeout, press or hide). */
+  onHide?: () => void;
+  /** Called once the toast is gone from the screen. */
   onHidden?: () => void;
 };
 
@@ -110,6 +113,14 @@ export function createToaster(): ToasterStore {
     );
   };
 
+  const notify = (callback: (() => void) | undefined): void => {
+    try {
+      callback?.();
+    } catch (error) {
+      console.warn('toast callback failed', error);
+    }
+  };
+
   const remove = (handle: ToastHandle): void => {
     const entry = list.find((item) => item.handle === handle);
     if (entry === undefined) {
@@ -117,20 +128,21 @@ export function createToaster(): ToasterStore {
     }
     list = list.filter((item) => item.handle !== handle);
     emit();
-    try {
-      entry.options.onHidden?.();
-    } catch (error) {
-      console.warn('toast onHidden failed', error);
-    }
+    notify(entry.options.onHidden);
   };
 
   const hide = (handle: ToastHandle): void => {
-    // Also cancels a toast still waiting for its delay.
-    cancelTimer(handle);
     const entry = list.find((item) => item.handle === handle);
-    if (entry === undefined || entry.phase === 'leaving') {
+    if (entry?.phase === 'leaving') {
+      // Already on its way out; its fade timer must keep running.
       return;
     }
+    // Stops the display timer, or cancels a toast still waiting for its delay.
+    cancelTimer(handle);
+    if (entry === undefined) {
+      return;
+    }
+    notify(entry.options.onHide);
     if (!entry.options.animation) {
       remove(handle);
       return;
