@@ -58,6 +58,7 @@ export function useStorageFixture(): StorageFixture {
   });
 
   afterEach(async () => {
+    jest.restoreAllMocks();
     resetSettingsForTests();
     resetRecordsMonitorForTests();
     await resetSqliteInstanceForTests();
@@ -107,4 +108,17 @@ export function recordingDriver(inner: SqlDriver): { driver: SqlDriver; statemen
     },
   };
   return { driver, statements };
+}
+
+/** Wraps a driver so that the statements the test picks fail, as a full disk or a broken file would. */
+export function failingDriver(inner: SqlDriver, shouldFail: (sql: string) => boolean): SqlDriver {
+  return {
+    async open(name: string): Promise<SqlConnection> {
+      const conn = await inner.open(name);
+      return {
+        ...conn,
+        run: (sql, params) => (shouldFail(sql) ? Promise.reject(new Error(`failed: ${sql}`)) : conn.run(sql, params)),
+      };
+    },
+  };
 }
