@@ -79,6 +79,15 @@ describe('CuteAlert', () => {
     expect(screen.getByText('标题')).toBeOnTheScreen();
   });
 
+  test('keeps the card sizes of the app: 270 wide, picture 150 high, title 20 below it', () => {
+    open([{ text: '好' }]);
+    expect(screen.getByTestId('cute-alert-card')).toHaveStyle({ width: 270, borderRadius: 8 });
+    expect(screen.getByTestId('cute-alert-picture')).toHaveStyle({ width: 270, height: 150 });
+    expect(screen.getByText('标题')).toHaveStyle({ marginTop: 20, fontSize: 16, fontWeight: 'bold', color: '#56626A', textAlign: 'center' });
+    expect(screen.getByTestId('cute-alert-content')).toHaveStyle({ minHeight: 100 });
+    expect(screen.getByTestId('cute-alert-buttons')).toHaveStyle({ height: 44 });
+  });
+
   test('draws buttons left to right, the default one bold blue, the others in the grey given', () => {
     open([{ text: '左' }, { text: '中' }, { text: '右', default: true }], {
       btnGrayColor: '#999999',

@@ -74,13 +74,17 @@ export function CuteAlert({
   return (
     <PopupLayer isVisible={isVisible} onBackdropPress={hasButtons ? undefined : hide} testID={testID}>
       <View style={styles.card} testID={`${testID}-card`}>
-        <AlertHeaderPicture width={CUTE_ALERT_WIDTH} height={CUTE_ALERT_PICTURE_HEIGHT} />
+        <View testID={`${testID}-picture`} style={styles.picture}>
+          <AlertHeaderPicture width={CUTE_ALERT_WIDTH} height={CUTE_ALERT_PICTURE_HEIGHT} />
+        </View>
         <Text style={styles.title}>{title ?? ''}</Text>
-        <View style={styles.content}>{children}</View>
+        <View testID={`${testID}-content`} style={styles.content}>
+          {children}
+        </View>
         {hasButtons ? (
           <>
             <View style={styles.line} />
-            <View style={styles.buttonRow}>
+            <View testID={`${testID}-buttons`} style={styles.buttonRow}>
               {buttons.map((button, index) => (
                 <React.Fragment key={`${index}-${button.text}`}>
                   {index > 0 ? <View style={styles.divider} /> : null}
@@ -122,6 +126,7 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: 6 },
     elevation: 8,
   },
+  picture: { width: CUTE_ALERT_WIDTH, height: CUTE_ALERT_PICTURE_HEIGHT, overflow: 'hidden' },
   title: {
     marginTop: 20,
     paddingHorizontal: 16,
