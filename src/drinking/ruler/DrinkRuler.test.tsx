@@ -3,6 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { renderWithOverlay, textOf } from '../../testing/renderWithOverlay';
 import { DrinkRulerMode } from '../../storage/Settings';
 import { DrinkRuler, type DrinkRulerProps } from './DrinkRuler';
+import { useDisplayFrames } from '../vessel/displayFrames.testing';
 
 const mockSetTarget = jest.fn();
 jest.mock('../../storage/Settings', () => ({
@@ -35,6 +36,7 @@ function shownValue(): string {
 }
 
 describe('DrinkRuler', () => {
+  useDisplayFrames();
   beforeEach(() => {
     jest.useFakeTimers();
     mockSetTarget.mockReset();

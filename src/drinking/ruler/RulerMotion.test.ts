@@ -1,6 +1,7 @@
 import { DrinkRulerMode } from '../../storage/Settings';
 import { RulerMotion, type RulerInputs, type RulerView } from './RulerMotion';
 import { TICK_BLUE } from './rulerTicks';
+import { useDisplayFrames } from '../vessel/displayFrames.testing';
 
 const TARGET: RulerInputs = { height: 187, percent: 0, capacity: 1500, absorbedMoisture: 0, rulerMode: DrinkRulerMode.TargetMode };
 const LEFT: RulerInputs = { ...TARGET, rulerMode: DrinkRulerMode.LeftMode };
@@ -20,6 +21,7 @@ describe('RulerMotion', () => {
     return made;
   };
   beforeEach(() => jest.useFakeTimers());
+  useDisplayFrames();
   afterEach(() => {
     motion?.dispose();
     motion = null;
@@ -54,7 +56,7 @@ describe('RulerMotion', () => {
     const ruler = make(LEFT);
     ruler.setInputs({ ...LEFT, percent: absorbed / 1500, absorbedMoisture: absorbed });
     expect(ruler.getView().value).toBe(1500);
-    jest.advanceTimersByTime(1100);
+    jest.advanceTimersByTime(1116);
     expect(ruler.getView().value).toBe(shown);
   });
 
@@ -68,7 +70,7 @@ describe('RulerMotion', () => {
     const midway = ruler.getView().value;
     expect(midway).toBeLessThan(1200);
     expect(midway).toBeGreaterThan(900);
-    jest.advanceTimersByTime(500);
+    jest.advanceTimersByTime(516);
     const values = views.map((view) => view.value);
     expect(values.length).toBeGreaterThan(10);
     values.forEach((value, i) => {
@@ -91,7 +93,7 @@ describe('RulerMotion', () => {
     expect(turnedAt).toBeLessThan(1500);
     expect(turnedAt).toBeGreaterThan(750);
     const seen = views.length;
-    jest.advanceTimersByTime(1000);
+    jest.advanceTimersByTime(1016);
     const values = views.slice(seen).map((view) => view.value);
     values.forEach((value, i) => expect(value).toBeGreaterThanOrEqual(i === 0 ? turnedAt : values[i - 1]));
     expect(ruler.getView().value).toBe(1200);
@@ -115,17 +117,17 @@ describe('RulerMotion', () => {
     jest.advanceTimersByTime(1200);
     ruler.setInputs({ ...LEFT, percent: 0.8, absorbedMoisture: 1200 });
     expect(ruler.getView().value).toBe(1500);
-    jest.advanceTimersByTime(1100);
+    jest.advanceTimersByTime(1116);
     expect(ruler.getView().value).toBe(300);
   });
 
   it('holds the marks to the ends for fractions beyond them', () => {
     const ruler = make(TARGET);
     ruler.setInputs({ ...TARGET, percent: 1.3 });
-    jest.advanceTimersByTime(1100);
+    jest.advanceTimersByTime(1116);
     expect(blueCount(ruler.getView())).toBe(22);
     ruler.setInputs({ ...TARGET, percent: Number.NaN });
-    jest.advanceTimersByTime(1100);
+    jest.advanceTimersByTime(1116);
     expect(blueCount(ruler.getView())).toBe(0);
   });
 });

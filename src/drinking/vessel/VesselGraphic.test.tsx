@@ -3,6 +3,7 @@ import { processColor } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { VesselGraphic, type VesselGraphicHandle } from './VesselGraphic';
 import type { VesselLook } from './vesselLook';
+import { useDisplayFrames } from './displayFrames.testing';
 
 const STRAWBERRY: VesselLook = {
   bgImage: { source: { uri: 'strawberry.png' }, size: { width: 340, height: 560 }, graphicArea: { s: { x: 45, y: 158 }, e: { x: 294, y: 532 } } },
@@ -35,6 +36,7 @@ function advance(ms: number): void {
 
 describe('VesselGraphic', () => {
   beforeEach(() => jest.useFakeTimers());
+  useDisplayFrames();
   afterEach(() => jest.useRealTimers());
 
   it('reports the water area and the picture rectangle after layout, in a wider view', () => {
@@ -62,7 +64,7 @@ describe('VesselGraphic', () => {
     expect(screen.queryByTestId('vessel-wave')).toBeNull();
     advance(100);
     expect(screen.getByTestId('vessel-wave').props.d).toMatch(/^M0 4 C50 4 50 0 100 0/);
-    advance(1000);
+    advance(1016);
     // 187 high area, half full; the liquid's bottom edge is 1 point below the area's (266).
     expect(liquid()).toMatchObject({ y: 173.5, height: 93.5 });
     expect(screen.getByTestId('vessel-wave')).toBeTruthy();

@@ -1,5 +1,6 @@
 import { VesselWater, type WaterFrame } from './VesselWater';
 import type { VesselLook } from './vesselLook';
+import { useDisplayFrames } from './displayFrames.testing';
 
 const STRAWBERRY: VesselLook = {
   bgImage: { source: { uri: 'strawberry.png' }, size: { width: 340, height: 560 }, graphicArea: { s: { x: 45, y: 158 }, e: { x: 294, y: 532 } } },
@@ -26,6 +27,7 @@ function laidOutWater(percent = 0, vessel: VesselLook = STRAWBERRY): Recorder {
 describe('VesselWater', () => {
   let current: VesselWater | null = null;
   beforeEach(() => jest.useFakeTimers());
+  useDisplayFrames();
   afterEach(() => {
     current?.dispose();
     current = null;
@@ -47,7 +49,8 @@ describe('VesselWater', () => {
     jest.advanceTimersByTime(500);
     expect(water.getFrame().fillHeight).toBeCloseTo(FULL * 0.25, 0);
     expect(water.getFrame().waveOffset).toBeCloseTo(-800 + 925 * 0.25, -1);
-    jest.advanceTimersByTime(500);
+    // The display's frame after the first second.
+    jest.advanceTimersByTime(516);
     expect(water.getFrame().fillHeight).toBe(FULL * 0.5);
     expect(water.getFrame().isWaveShown).toBe(true);
     jest.advanceTimersByTime(1000);
