@@ -44,6 +44,7 @@ export function SelectDrinkingScreen({ route, navigation }: SelectDrinkingScreen
       />
       <AmountSelector ref={amountRef} amount={logic.amount} style={styles.amount} />
       <Pressable
+        testID="select-drinking-ok"
         accessibilityRole="button"
         style={styles.okButton}
         onPress={() => logic.confirm(amountRef.current?.getAmount() ?? 0)}
