@@ -62,7 +62,7 @@ describe('the vessel in use', () => {
 
 describe('the next vessel', () => {
   test('not clicked in this version: the last new vessel that is not in use, with the new mark', () => {
-    const ADDED_NOW = { ...ADD_VERSIONS, watermelon: '1.1.21', beBetterRabbit: '1.1.21' };
+    const ADDED_NOW: Record<string, string> = { ...ADD_VERSIONS, watermelon: '1.1.21', beBetterRabbit: '1.1.21' };
     const result = suggestNextVessel(
       input({ addVersionOf: (k) => ADDED_NOW[k], clickedVersion: '1.1.15', storedUsingVessel: 'beBetterRabbit' }),
       draws(),

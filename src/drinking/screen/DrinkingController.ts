@@ -1,0 +1,209 @@
+// The drinking screen's logic: following the settings, recording, undoing and
+// deleting drinks, the reminder-setup prompt, the next-vessel suggestion and the
+// screens it opens. The view renders its snapshot and calls these operations.
+import { log } from '../../common/log';
+import { DateTimeUtil } from '../../storage/DateTimeUtil';
+import type { DrinkMode, DrinkRulerMode } from '../../storage/settingsTypes';
+import { getDrinking, isDrinkingKey } from '../catalogue/drinkings';
+import { insertEntry, removeConfirmedEntry, removeEntriesAt } from './dayEntries';
+import { isRecordableAmount } from './dayTotals';
+import { reportIndexLoaded } from './drinkingEffects';
+import type { DrinkEntryData, DrinkingDeps, DrinkingDialogs } from './drinkingPorts';
+import { followVesselSettings } from './followVessel';
+import { checkNotifySet } from './notifySetPrompt';
+import { OldDayRecorder } from './oldDayRecorder';
+import { TodayRecordKeeper } from './TodayRecordKeeper';
+
+export const DRINKING_SUBSCRIBER = 'DRINKING-START-CALLBACK';
+export const DAY_CHECK_INTERVAL_MS = 5000;
+export class DrinkingController extends TodayRecordKeeper {
+  private readonly oldDays: OldDayRecorder;
+  private dialogs: DrinkingDialogs | undefined;
+  /** The last amount this screen stored as the `amount` setting. */
+  private amount: number | undefined;
+  private checkTimeIntervalHandler: ReturnType<typeof setInterval> | null = null;
+  private hasAskedNotifySet = false;
+
+  constructor(deps: DrinkingDeps) {
+    super(deps);
+    this.dialogs = deps.dialogs;
+    this.oldDays = new OldDayRecorder(deps.records, deps.monitor, () => deps.settings.getTarget());
+  }
+
+  setDialogs(dialogs: DrinkingDialogs | undefined): void {
+    this.dialogs = dialogs;
+  }
+
+  mount(): void {
+    this.checkTimeIntervalHandler = setInterval(this._checkDayChange, DAY_CHECK_INTERVAL_MS);
+    this.deps.monitor.reg(this.onRecordChange);
+    this.deps.settings.registOnDataUpdated(this.onSettingsUpdated, DRINKING_SUBSCRIBER);
+  }
+
+  unmount(): void {
+    this.deps.settings.unregistOnDataUpdated(DRINKING_SUBSCRIBER);
+    if (this.checkTimeIntervalHandler !== null) clearInterval(this.checkTimeIntervalHandler);
+    this.checkTimeIntervalHandler = null;
+    this.deps.monitor.unReg(this.onRecordChange);
+    this.routes.dispose();
+  }
+
+  readonly onSettingsUpdated = (): void => {
+    const { settings } = this.deps;
+    // The modes first, so that the recalculation below already fills by them.
+    this._copyModes();
+    try {
+      const target = settings.getTarget();
+      const record = this.state.todayRecord;
+      this.store.set({ target });
+      if (record) {
+        this._init({ ...record, target }, true);
+      } else {
+        this._startDay(target, () => {
+          if (!this.hasAskedNotifySet) {
+            this.hasAskedNotifySet = true;
+            checkNotifySet(settings, this.dialogs, this.deps.navigation);
+          }
+        });
+      }
+    } catch (error) {
+      log.warn('Drinking onDateUpdated callback error', error);
+    }
+    this.followVesselSettings();
+    if (!this.state.settingLoaded) reportIndexLoaded(this.deps);
+    this.store.set({ settingLoaded: true });
+  };
+
+  readonly onRecordChange = (topic: string): void => {
+    if (topic !== 'recordRestore') return;
+    try {
+      this._startDay(this.deps.settings.getTarget());
+    } catch (error) {
+      log.warn('Drinking restore reload error', error);
+    }
+  };
+
+  /** The tab became the selected one again. */
+  onSelected(): void {
+    this.followVesselSettings();
+  }
+
+  followVesselSettings(): void {
+    try {
+      this.store.set(followVesselSettings(this.deps, this.state));
+    } catch (error) {
+      log.warn('update vessel error!', error);
+    }
+  }
+
+  readonly onAddOK = (drinking: string, amount: number, time?: number | Date | null): void => {
+    if (typeof drinking !== 'string' || !isDrinkingKey(drinking) || !isRecordableAmount(amount)) return;
+    const at = time === undefined || time === null ? null : time instanceof Date ? time.getTime() : time;
+    if (at !== null && !Number.isFinite(at)) return;
+    if (!this.state.todayRecord) return;
+    // Right after midnight the screen may still hold yesterday: move to the new day
+    // first, so that a drink of today lands in today's row.
+    this._checkDayChange();
+    const now = Date.now();
+    if (at !== null && DateTimeUtil.getTodayTime(at) !== DateTimeUtil.getTodayTime(now)) {
+      void this.addOldRecord(drinking, amount, at);
+      return;
+    }
+    const record = this.state.todayRecord;
+    const earlier = record.moistureAmount;
+    const entry: DrinkEntryData = { drinking, amount, time: at ?? now };
+    if (!this._change({ ...record, details: insertEntry(record.details, entry) })) return;
+    if (amount !== this.amount) {
+      this.amount = amount;
+      try {
+        this.deps.settings.setAmount(amount);
+      } catch (error) {
+        log.warn('Settings.setAmount error', error);
+      }
+    }
+    this._syncHealth(drinking, amount);
+    this._checkIsFinished(earlier);
+  };
+
+  protected onShortcutDrink(drinking: string, amount: number): void {
+    this.onAddOK(drinking, amount);
+  }
+
+  addOldRecord(drinking: string, amount: number, time: number): Promise<void> {
+    return this.oldDays.add({ drinking, amount, time });
+  }
+
+  readonly _undo = (): void => {
+    const details = this.state.todayRecord?.details ?? [];
+    const last = details[details.length - 1];
+    if (!last) {
+      this.dialogs?.showInformation('注意啦', '没有可以撤销的喝水记录了');
+      return;
+    }
+    const drink = getDrinking(last.drinking);
+    if (!drink) return;
+    const msg = `${DateTimeUtil.getFormatTime(last.time, true, true, false)} ${last.amount}ml ${drink.desc}`;
+    this.dialogs?.showUndo(msg, () => {
+      const record = this.state.todayRecord;
+      const kept = record ? removeConfirmedEntry(record.details, last) : null;
+      if (record && kept && this._change({ ...record, details: kept })) this._syncHealth(last.drinking, -last.amount);
+    });
+  };
+
+  readonly onDeleteDetail = (time: number): void => {
+    const record = this.state.todayRecord;
+    if (!record || !Array.isArray(record.details)) return;
+    const { kept, removed } = removeEntriesAt(record.details, time);
+    if (removed.length === 0) return;
+    if (this._change({ ...record, details: kept })) this._syncHealth(removed[0].drinking, -removed[0].amount);
+  };
+
+  readonly _add = (): void => {
+    const details = this.state.details;
+    this.routes.navigate('SelectDrinking', {
+      selectedDrinking: details[details.length - 1]?.drinking,
+      amount: Number(this.deps.settings.getAmount()) || 0,
+      onOK: this.onAddOK,
+    });
+  };
+
+  readonly _onTargetSelected = (target: number): void => {
+    try {
+      this.deps.settings.setTarget(target);
+    } catch (error) {
+      log.warn('Settings.setTarget error! ', error);
+    }
+  };
+
+  setDrinkRulerMode(mode: DrinkRulerMode): void {
+    this.deps.settings.setDrinkRulerMode(mode);
+  }
+
+  setDrinkMode(mode: DrinkMode): void {
+    this.deps.settings.setDrinkMode(mode);
+  }
+
+  /** Stores that the selection was visited in this version (removing the new mark), then opens it. */
+  readonly openSelectVessel = (): void => {
+    try {
+      this.deps.settings.setNewVesselClickedVersion(this.deps.appVersion);
+    } catch (error) {
+      log.warn('Settings.setNewVesselClickedVersion error', error);
+    }
+    this.routes.navigate('SelectVessel', { usingVessel: this.state.usingVessel });
+  };
+
+  private _copyModes(): void {
+    const { settings } = this.deps;
+    try {
+      const drinkMode = settings.getDrinkMode();
+      const drinkRulerMode = settings.getDrinkRulerMode();
+      if (drinkMode !== this.state.drinkMode || drinkRulerMode !== this.state.drinkRulerMode) {
+        this.store.set({ drinkMode, drinkRulerMode });
+      }
+    } catch (error) {
+      log.warn('Drinking mode read error', error);
+    }
+  }
+
+}
