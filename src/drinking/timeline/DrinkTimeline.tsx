@@ -1,0 +1,80 @@
+// Today's drinks as a timeline in the right-hand drawer, with a delete mode in
+// which each drink gets a delete button. Deleting is the owner's job: the list
+// changes when the owner passes the shorter list.
+import React, { useRef, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import type { DrinkEntry } from '../../storage/recordTypes';
+import { DeletePicture } from './DeletePicture';
+import { buildTimelineRows } from './timelineRows';
+import { TimelineRowView } from './TimelineRowView';
+
+export type DrinkTimelineProps = {
+  data?: readonly DrinkEntry[];
+  /** Asked to delete the entry or entries with this time. */
+  onDelete: (time: number) => void;
+  style?: StyleProp<ViewStyle>;
+};
+
+export function DrinkTimeline({ data, onDelete, style }: DrinkTimelineProps): React.JSX.Element {
+  const [isDeleteMode, setDeleteMode] = useState(false);
+  const scrollRef = useRef<ScrollView>(null);
+
+  if (!data || data.length === 0) {
+    return (
+      <View style={[styles.empty, style]}>
+        <Text style={styles.emptyText}>还没有喝水记录哦~</Text>
+      </View>
+    );
+  }
+
+  const rows = buildTimelineRows(data);
+  return (
+    <View style={[styles.container, style]}>
+      <ScrollView
+        ref={scrollRef}
+        testID="drink-timeline"
+        style={styles.list}
+        contentContainerStyle={styles.listContent}
+        // A drink added or removed: bring the latest drinks into view.
+        onContentSizeChange={() => scrollRef.current?.scrollToEnd({ animated: true })}
+      >
+        {rows.map((row, i) => (
+          <TimelineRowView
+            key={`${row.time}-${i}`}
+            row={row}
+            isFirst={i === 0}
+            isLast={i === rows.length - 1}
+            isDeleteMode={isDeleteMode}
+            onDelete={onDelete}
+          />
+        ))}
+      </ScrollView>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityState={{ selected: isDeleteMode }}
+        style={styles.bar}
+        onPress={() => setDeleteMode((isOn) => !isOn)}
+      >
+        <DeletePicture isRed={isDeleteMode} size={16} />
+        <Text style={styles.barText}>选择删除</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  empty: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  emptyText: { fontSize: 12, color: '#9AB6CE' },
+  container: { flex: 1 },
+  list: { flex: 1 },
+  listContent: { paddingTop: 16 },
+  bar: {
+    height: 44,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderTopWidth: 1,
+    borderTopColor: '#F0F0F0',
+  },
+  barText: { marginLeft: 6, fontSize: 12, color: '#525252' },
+});
