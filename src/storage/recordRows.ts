@@ -21,17 +21,30 @@ export function toDaySummary(row: SqlRow): DaySummary {
   };
 }
 
+// The app writes "{}" as every row's extra; only restored rows may hold more.
+function parseExtra(text: SqlValue | undefined): unknown {
+  return text === '{}' ? {} : JSON.parse(String(text));
+}
+
 export function toDayRecord(row: SqlRow): DayRecord | null {
   let extra: unknown;
   let details: unknown;
   try {
-    extra = JSON.parse(String(row.extra));
+    extra = parseExtra(row.extra);
     details = JSON.parse(String(row.details));
   } catch {
     return null;
   }
   if (!isRecord(extra) || !Array.isArray(details)) return null;
-  return { ...toDaySummary(row), extra, details: details as DrinkEntry[] };
+  return {
+    dateTime: asNumber(row.date_time),
+    target: asNumber(row.target),
+    drinkCount: asNumber(row.drink_count),
+    moistureAmount: asNumber(row.moisture_amount),
+    updatedTime: asNumber(row.updated_time),
+    extra,
+    details: details as DrinkEntry[],
+  };
 }
 
 /** The parameters of one restored record, in the column order of the restore insert. */

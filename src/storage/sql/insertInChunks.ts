@@ -37,10 +37,13 @@ export function insertInChunks(
   const size = rowsPerStatement(insert);
   let changed = 0;
   const issue = (on: SqlTransaction, start: number): void => {
-    const chunk = insert.rows.slice(start, start + size);
-    const sql = insert.prefix + chunk.map(() => insert.group).join(',');
+    const end = Math.min(start + size, insert.rows.length);
+    const sql = insert.prefix + new Array<string>(end - start).fill(insert.group).join(',');
     const params: SqlValue[] = [];
-    chunk.forEach((row) => params.push(...row));
+    for (let i = start; i < end; i += 1) {
+      const row = insert.rows[i];
+      for (let k = 0; k < row.length; k += 1) params.push(row[k]);
+    }
     insert.onStatement?.(sql);
     on.executeSql(
       sql,
