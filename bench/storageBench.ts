@@ -130,6 +130,12 @@ export async function runStorageBench(
     new Promise((resolve, reject) => dao.resoreBackup(days, (r) => (expectCount('restored', r.rowsAffected, DAYS), resolve()), reject));
   await restore();
 
+  // A store operation has finished once its transaction has committed, not at its callback.
+  const settled = (work: () => Promise<void>) => async (): Promise<void> => {
+    await work();
+    await db.whenIdle();
+  };
+
   const pairs: Pair[] = [
     {
       operation: 'getDayRecords',
@@ -156,7 +162,7 @@ export async function runStorageBench(
   ];
 
   const figures: StorageBenchFigure[] = [];
-  for (const pair of pairs) figures.push(await measure(pair, now));
+  for (const pair of pairs) figures.push(await measure({ ...pair, store: settled(pair.store) }, now));
   await db.whenIdle();
   await conn.close();
   log(`record store: ${DAYS} days of ${DRINKS_PER_DAY} drinks, median of ${RUNS} runs each`);
