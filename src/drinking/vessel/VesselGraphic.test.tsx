@@ -1,6 +1,7 @@
 import { createRef } from 'react';
 import { processColor } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { getVessel } from '../../vessels/vessels';
 import { VesselGraphic, type VesselGraphicHandle } from './VesselGraphic';
 import type { VesselLook } from './vesselLook';
 import { useDisplayFrames } from './displayFrames.testing';
@@ -54,6 +55,16 @@ describe('VesselGraphic', () => {
     layOut({ x: 0, y: 0, width: 170, height: 280 });
     expect(onReady).toHaveBeenCalledTimes(2);
     expect(screen.getByTestId('vessel-picture').props.resizeMode).toBe('contain');
+  });
+
+  it('draws a vessel of the catalogue with its own picture and water area', () => {
+    const onReady = jest.fn();
+    const vessel = getVessel('strawberryGlass');
+    render(<VesselGraphic percent={0} vessel={vessel} onReady={onReady} />);
+    layOut({ x: 0, y: 0, width: 170, height: 280 });
+    expect(onReady).toHaveBeenCalledWith({ s: { x: 22.5, y: 79 }, e: { x: 147, y: 266 } }, expect.anything());
+    expect(screen.getByTestId('vessel-picture').props.source).toBe(vessel?.bgImage.source);
+    expect(liquid().fill).toEqual(svgColor('#F68081'));
   });
 
   it('raises the water with a wave on its surface after a new percent', () => {
