@@ -32,7 +32,7 @@ export function thumbnailSvg(svg, vessel, manifest) {
   <defs><clipPath id="thumb-water"><rect x="${sx}" y="${sy}" width="${ex - sx}" height="${ey - sy}"/></clipPath></defs>
   <g clip-path="url(#thumb-water)">
     <path d="${waterPath(vessel.area, fill)}" fill="${vessel.liquid}"/>
-    <path d="${waterPath(vessel.area, fill - 0.06)}" fill="#FFFFFF" fill-opacity="0.18"/>
+    <path d="${waterPath(vessel.area, fill)}" fill="none" stroke="#FFFFFF" stroke-opacity="0.45" stroke-width="8"/>
   </g>
   ${innerSvg(svg)}
 </svg>`;
