@@ -1,3 +1,6 @@
 module.exports = async function globalTeardown() {
-  await new Promise((resolve) => globalThis.__qinyouServer?.close(resolve) ?? resolve());
+  const server = globalThis.__qinyouServer;
+  if (!server) return;
+  server.closeAllConnections?.();
+  await new Promise((resolve) => server.close(resolve));
 };

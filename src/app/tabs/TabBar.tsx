@@ -35,7 +35,7 @@ export function TabBar({ items, selectedTab, badge, onSelect }: TabBarProps): Re
             key={item.key}
             accessibilityRole="tab"
             accessibilityLabel={item.name}
-            accessibilityState={{ selected: isSelected }}
+            aria-selected={isSelected}
             testID={`tab-${item.key}`}
             style={styles.item}
             onPress={() => onSelect(item)}
