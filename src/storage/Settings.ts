@@ -27,13 +27,19 @@ export type {
 } from './settingsTypes';
 export type { SettingsSubscriber } from './settings/SettingsSubscribers';
 
+/** The held number, or the fallback for 0, none or a value that is no number. */
+function nonZeroOr(value: unknown, fallback: number): number {
+  return typeof value === 'number' && value ? value : fallback;
+}
+
 export class Settings extends NotifySettings {
   getUser(): UserSetting {
     return this.memoryDefault('user', () => ({ name: DEFAULT_USER_NAME }));
   }
 
   setUserName(name: string): void {
-    const user = this.settings.user ?? {};
+    const held = this.settings.user;
+    const user: UserSetting = held && typeof held === 'object' && !Array.isArray(held) ? held : {};
     user.name = name;
     this.store('user', user);
   }
@@ -48,7 +54,7 @@ export class Settings extends NotifySettings {
 
   /** A stored target of 0 reads as the default too. */
   getTarget(): number {
-    return this.memoryDefault('target', () => ({ value: DEFAULT_TARGET })).value || DEFAULT_TARGET;
+    return nonZeroOr(this.memoryDefault('target', () => ({ value: DEFAULT_TARGET })).value, DEFAULT_TARGET);
   }
 
   setTarget(ml: number): void {
@@ -56,7 +62,7 @@ export class Settings extends NotifySettings {
   }
 
   getAmount(): number {
-    return this.memoryDefault('amount', () => ({ value: 0 })).value || 0;
+    return nonZeroOr(this.memoryDefault('amount', () => ({ value: 0 })).value, 0);
   }
 
   setAmount(ml: number): void {
@@ -64,7 +70,7 @@ export class Settings extends NotifySettings {
   }
 
   getLastResultShowTime(): number {
-    return this.memoryDefault('last_result_show_time', () => ({ value: 0 })).value || 0;
+    return nonZeroOr(this.memoryDefault('last_result_show_time', () => ({ value: 0 })).value, 0);
   }
 
   setLastResultShowTime(time: number): void {

@@ -105,6 +105,19 @@ describe('defaults', () => {
     expect(read(await loadedSettings())).toEqual(expected);
   });
 
+  it.each([
+    ['obtained vessels that are no list', 'obtained_vessels', '"babyBottle"', (s: Settings) => s.getObtainedVessels(), ['strawberryGlass']],
+    ['a target that is no number', 'target', '{"value":"much"}', (s: Settings) => s.getTarget(), 1500],
+    ['a target that is no record', 'target', '2000', (s: Settings) => s.getTarget(), 1500],
+    ['a user that is no record, then named', 'user', '"someone"', (s: Settings) => (s.setUserName('小柚'), s.getUser()), { name: '小柚' }],
+    ['patch records that are no list, then added to', 'patch_daka_records', '5', (s: Settings) => (s.addPatchDakaRecord(1, 2), s.getPatchDakaRecords()), [{ actionTime: 1, dateTime: 2 }]],
+    ['reminders that are no record', 'notifies', '[1]', (s: Settings) => s.getNotifies().timed?.length, 5],
+  ])('copes with %s', async (_case, key, json, read, expected) => {
+    fx.exec(CREATE_SETTING_TABLE);
+    fx.exec('insert into setting (key, value, updated_time) values (?, ?, 1)', [key, json]);
+    expect(read(await loadedSettings())).toEqual(expected);
+  });
+
   it('keeps a memory default in the map for later changes, but out of the table', async () => {
     const settings = await loadedSettings();
     const praise = settings.getPraise();

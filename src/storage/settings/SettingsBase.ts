@@ -8,6 +8,10 @@ import { callSafely, SettingsSubscribers, type SettingsSubscriber } from './Sett
 
 const DEFAULT_TRIGGER_DELAY = 500;
 
+function kindOf(value: unknown): string {
+  return Array.isArray(value) ? 'list' : typeof value;
+}
+
 export class SettingsBase {
   dataLoaded = false;
   /** Key → parsed value; the source of every getter. */
@@ -97,18 +101,22 @@ export class SettingsBase {
     if (shouldNotify) this._onDataUpdated();
   }
 
-  /** A key without a value (or with a false-like one) gets the default into memory, not into the table. */
+  /**
+   * A key without a value (or with a false-like one) gets the default into memory,
+   * not into the table. So does a value of another kind than the default (a list
+   * where a record belongs, say), which callers could not use.
+   */
   protected memoryDefault<K extends SettingKey>(key: K, make: () => SettingValues[K]): SettingValues[K] {
     const held = this.settings[key];
-    if (held) return held as SettingValues[K];
-    const value = make();
-    this.settings[key] = value;
-    return value;
+    const fallback = make();
+    if (held && kindOf(held) === kindOf(fallback)) return held as SettingValues[K];
+    this.settings[key] = fallback;
+    return fallback;
   }
 
-  /** A key without a value answers the default, which stays out of the map. */
+  /** A key without a value, or with one of another kind, answers the default, which stays out of the map. */
   protected plain<K extends SettingKey>(key: K, fallback: SettingValues[K]): SettingValues[K] {
     const held = this.settings[key];
-    return held === undefined || held === null ? fallback : (held as SettingValues[K]);
+    return held === undefined || held === null || kindOf(held) !== kindOf(fallback) ? fallback : (held as SettingValues[K]);
   }
 }

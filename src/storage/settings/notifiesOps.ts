@@ -10,8 +10,12 @@ import type { NotifyInterval, Notifies, NotifyTimed, SettingsMap } from '../sett
 
 /** The held record, or a copy of the defaults put into the map when there is none. */
 export function ensureNotifies(map: SettingsMap, defaults: Notifies): Notifies {
-  if (!map.notifies) map.notifies = copyJson(defaults);
+  if (!isRecord(map.notifies)) map.notifies = copyJson(defaults);
   return map.notifies;
+}
+
+function isRecord(value: unknown): value is Notifies {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 // A stored record from an older layout may lack these; the interval record
@@ -40,7 +44,7 @@ export function timedAt(notifies: Notifies, index: number): NotifyTimed | undefi
  * them as nested lists.
  */
 export function checkUpgradeTips(map: SettingsMap): Notifies {
-  if (!map.notifies) map.notifies = {};
+  if (!isRecord(map.notifies)) map.notifies = {};
   const notifies = map.notifies;
   if (!Array.isArray(notifies.userTips)) notifies.userTips = [];
   const version = notifies.tipsVersion;
