@@ -23,7 +23,7 @@ import { appTabPages } from './tabPages';
 import { registerTabs } from './tabs/registerTabs';
 
 export function startApp(): void {
-  const { isFramed } = installAppPlatform();
+  const { isFramed, afterServicesStarted } = installAppPlatform();
 
   getSqliteInstance();
   getSettings().load();
@@ -57,4 +57,5 @@ export function startApp(): void {
   }
   Root.displayName = AppInfo.name;
   registerRootComponent(Root);
+  afterServicesStarted();
 }

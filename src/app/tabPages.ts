@@ -1,10 +1,11 @@
 // The page of each tab.
+import { DrinkingScreen } from '../drinking/screen/DrinkingScreen';
 import { placeholderPage } from './tabs/PlaceholderPage';
 import type { TabPages } from './tabs/registerTabs';
 
 export function appTabPages(): TabPages {
   return {
-    drinking: placeholderPage('沁柚'),
+    drinking: DrinkingScreen,
     calendar: placeholderPage('每日统计'),
     me: placeholderPage('我'),
   };

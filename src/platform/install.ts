@@ -4,7 +4,7 @@ import { createEmulatedPlatform, type EmulatedPlatform } from './emulatedPlatfor
 import { installPlatform } from './registry';
 import { createExpoSqliteDriver } from './sqlite/expoSqliteDriver';
 
-export type InstalledPlatform = { emulated: EmulatedPlatform; isFramed: boolean };
+export type InstalledPlatform = { emulated: EmulatedPlatform; isFramed: boolean; afterServicesStarted(): void };
 
 export function installAppPlatform(): InstalledPlatform {
   const { width, height } = Dimensions.get('window');
@@ -12,5 +12,5 @@ export function installAppPlatform(): InstalledPlatform {
   const os = Platform.OS === 'android' ? 'android' : 'ios';
   const emulated = createEmulatedPlatform(os, { width, height });
   installPlatform({ ...emulated, sqlite: createExpoSqliteDriver() });
-  return { emulated, isFramed: false };
+  return { emulated, isFramed: false, afterServicesStarted: () => undefined };
 }

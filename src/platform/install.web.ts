@@ -8,8 +8,14 @@ import { createBrowserLinks } from './links/index.web';
 import { installPlatform } from './registry';
 import { createBrowserScreenIdle } from './screenIdle/index.web';
 import { createExpoSqliteDriver } from './sqlite/expoSqliteDriver';
+import { takeShortcutFromPageAddress } from './voiceShortcuts/index.web';
 
-export type InstalledPlatform = { emulated: EmulatedPlatform; isFramed: boolean };
+export type InstalledPlatform = {
+  emulated: EmulatedPlatform;
+  isFramed: boolean;
+  /** Runs once the app's services have started (e.g. a shortcut named in the page address). */
+  afterServicesStarted(): void;
+};
 
 function safeLocalStorage(): Storage | null {
   try {
@@ -32,5 +38,5 @@ export function installAppPlatform(): InstalledPlatform {
     links: createBrowserLinks(),
   });
   (window as unknown as { __device?: EmulatedPlatform }).__device = emulated;
-  return { emulated, isFramed };
+  return { emulated, isFramed, afterServicesStarted: () => void takeShortcutFromPageAddress(emulated.voiceShortcuts) };
 }

@@ -1,5 +1,8 @@
 // Which screen each route shows, with its header title.
 import type React from 'react';
+import { SelectDrinkingScreen } from '../../drinking/add/SelectDrinkingScreen';
+import { FavoriteDrinkingsScreen } from '../../drinking/favorites/FavoriteDrinkingsScreen';
+import { SelectFavoriteScreen } from '../../drinking/favorites/SelectFavoriteScreen';
 import { placeholderScreen } from './PlaceholderScreen';
 import type { MainStackParams } from './routes';
 
@@ -16,8 +19,8 @@ export const MAIN_ROUTE_SCREENS: Record<MainRoute, RouteScreen> = {
   EditName: { title: '修改昵称', component: placeholderScreen('修改昵称') },
   EditNotify: { title: '提醒设置', component: placeholderScreen('提醒设置') },
   Daka: { title: '打卡', component: placeholderScreen('打卡') },
-  FavoriteDrinkings: { title: '常用饮品设置', component: placeholderScreen('常用饮品设置') },
-  SelectFavorite: { title: '饮品选择', component: placeholderScreen('饮品选择') },
+  FavoriteDrinkings: { title: '常用饮品设置', component: asRouteComponent(FavoriteDrinkingsScreen) },
+  SelectFavorite: { title: '饮品选择', component: asRouteComponent(SelectFavoriteScreen) },
   HealthConnect: { title: '连接「健康」应用', component: placeholderScreen('连接「健康」应用') },
   SelectVessel: { title: '选择水杯', component: placeholderScreen('选择水杯') },
   ServiceContract: { title: '服务协议', component: placeholderScreen('服务协议') },
@@ -26,5 +29,5 @@ export const MAIN_ROUTE_SCREENS: Record<MainRoute, RouteScreen> = {
 
 export const SELECT_DRINKING_SCREEN: RouteScreen = {
   title: '选择品类和饮用量',
-  component: placeholderScreen('选择品类和饮用量'),
+  component: asRouteComponent(SelectDrinkingScreen),
 };
