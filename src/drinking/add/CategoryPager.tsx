@@ -63,7 +63,7 @@ export function CategoryPager({ titles, initialPage, renderPage, style }: Catego
             <Pressable
               key={title}
               accessibilityRole="tab"
-              accessibilityState={{ selected: isActive }}
+              aria-selected={isActive}
               onPress={() => showPage(index, true)}
               style={styles.tab}
             >

@@ -21,7 +21,7 @@ export function DrinkingTile({ drinking, isSelected, onPress, isNameOneLine = fa
       testID={`drink-tile-${drinking.key}`}
       accessibilityRole="button"
       accessibilityLabel={drinking.desc}
-      accessibilityState={{ selected: isSelected }}
+      aria-selected={isSelected}
       onPress={() => onPress(drinking.key)}
       style={styles.tile}
     >

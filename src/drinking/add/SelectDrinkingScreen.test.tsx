@@ -164,7 +164,7 @@ test('the picker reopens on the time chosen before', () => {
   open({ selectedDrinking: 'tea', amount: 100 });
   pickTime('yesterday', 21, 0);
   fireEvent.press(screen.getByTestId('select-drinking-time'));
-  const value = (which: string) => screen.getByTestId(`day-time-picker-${which}`).props.accessibilityValue.text;
+  const value = (which: string) => screen.getByTestId(`day-time-picker-${which}`).props['aria-valuetext'];
   expect([value('day'), value('hour'), value('minute')]).toEqual(['昨天', '21', '00']);
 });
 

@@ -70,7 +70,7 @@ describe('minus and plus', () => {
     renderSelector(500);
     fireEvent.press(screen.getByLabelText('增加'));
     expect(thumbLeft()).toBeCloseTo(sliderXFor(500) - 9, 9);
-    expect(screen.getByTestId('amount-slider').props.accessibilityValue).toMatchObject({ now: 500 });
+    expect(screen.getByTestId('amount-slider').props['aria-valuenow']).toBe(500);
   });
 
   test('quick presses each count from the amount before them', () => {

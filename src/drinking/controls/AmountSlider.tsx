@@ -83,7 +83,9 @@ export function AmountSlider({ scaleWidth, value, onSlide, onSlideEnd }: AmountS
       focusable
       accessibilityRole="adjustable"
       accessibilityLabel="饮用量滑块"
-      accessibilityValue={{ min: 0, max: SCALE_MAX, now: position }}
+      aria-valuemin={0}
+      aria-valuemax={SCALE_MAX}
+      aria-valuenow={position}
       accessibilityActions={[{ name: 'increment' }, { name: 'decrement' }]}
       onAccessibilityAction={onAccessibilityAction}
       style={[styles.slider, { width: scaleWidth + 2 * SLIDER_OVERHANG }]}

@@ -30,7 +30,7 @@ function renderPicker(owner: Owner) {
 }
 
 const wheelText = (which: 'day' | 'hour' | 'minute') =>
-  (screen.getByTestId(`day-time-picker-${which}`).props.accessibilityValue as { text: string }).text;
+  screen.getByTestId(`day-time-picker-${which}`).props['aria-valuetext'] as string;
 const turn = (which: 'day' | 'hour' | 'minute', actionName: 'increment' | 'decrement', times = 1) => {
   for (let i = 0; i < times; i++) {
     fireEvent(screen.getByTestId(`day-time-picker-${which}`), 'accessibilityAction', { nativeEvent: { actionName } });

@@ -90,7 +90,7 @@ export function WheelColumn(props: WheelColumnProps): React.JSX.Element {
       focusable
       accessibilityRole="adjustable"
       accessibilityLabel={accessibilityLabel}
-      accessibilityValue={{ text: items[selectedIndex] ?? '' }}
+      aria-valuetext={items[selectedIndex] ?? ''}
       accessibilityActions={[{ name: 'increment' }, { name: 'decrement' }]}
       onAccessibilityAction={onAccessibilityAction}
       style={[styles.window, { width }]}
