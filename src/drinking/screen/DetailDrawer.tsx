@@ -1,0 +1,36 @@
+// The right drawer: today's drinks under "今日喝水详情", with a strip at its left
+// edge whose arrow closes the drawer.
+import React from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { DrinkTimeline } from '../timeline/DrinkTimeline';
+import type { DrinkEntryData } from './drinkingPorts';
+import { CloseArrow } from './icons/drawerIcons';
+import { DRAWER_STRIP_WIDTH } from './LeftDrawerMenu';
+
+type Props = {
+  details: readonly DrinkEntryData[];
+  onDelete: (time: number) => void;
+  onClose: () => void;
+};
+
+export function DetailDrawer({ details, onDelete, onClose }: Props): React.JSX.Element {
+  return (
+    <View style={styles.drawer}>
+      <Pressable accessibilityRole="button" accessibilityLabel="收起喝水详情" onPress={onClose} style={styles.strip}>
+        <CloseArrow pointsTo="right" />
+      </Pressable>
+      <View style={styles.content}>
+        <Text style={styles.title}>今日喝水详情</Text>
+        <DrinkTimeline data={details} onDelete={onDelete} style={styles.list} />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  drawer: { flex: 1, flexDirection: 'row', backgroundColor: '#FFFFFF' },
+  strip: { width: DRAWER_STRIP_WIDTH, alignItems: 'center', justifyContent: 'center', backgroundColor: '#F7FBFE' },
+  content: { flex: 1, paddingTop: 16 },
+  title: { fontSize: 14, fontWeight: 'bold', textAlign: 'center', color: '#3E4349', marginBottom: 8 },
+  list: { flex: 1 },
+});

@@ -1,0 +1,33 @@
+// Texts and choices of the drinking screen's menu and dialogs.
+import { DrinkMode, DrinkRulerMode } from '../../storage/settingsTypes';
+
+export const DRINKING_HINT_TITLE = '喝水小知识';
+export const DRINKING_HINT_TEXT =
+  '呼吸、出汗和日常代谢, 每天都会悄悄带走身体里的水分. 三餐能补回一部分, 剩下的要靠喝水: 成年人每天喝上1500毫升左右比较合适. 少量多次, 别等口渴了才想起它哦~';
+
+export const RULER_MODE_TITLE = '请选择水量显示模式';
+export const RULER_MODE_OPTIONS = [
+  { title: '每日需喝水总量模式', value: DrinkRulerMode.TargetMode },
+  { title: '每日需喝水剩余量模式', value: DrinkRulerMode.LeftMode },
+] as const;
+
+export const DRINK_MODE_TITLE = '请选择饮用模式';
+export const DRINK_MODE_OPTIONS = [
+  { title: '填满模式 (饮品逐渐把水杯填满)', value: DrinkMode.DrinkFull },
+  { title: '喝尽模式 (饮品逐渐被喝完)', value: DrinkMode.DrinkOff },
+] as const;
+
+export type DrawerMenuAction = 'target' | 'favorites' | 'rulerMode' | 'drinkMode' | 'hint';
+export type DrawerMenuEntry = { title: string; action: DrawerMenuAction };
+
+/** Top to bottom; the drinking hint has its own button on Android, so the menu holds it on iOS only. */
+export function drawerMenuEntries(isIOS: boolean): DrawerMenuEntry[] {
+  const entries: DrawerMenuEntry[] = [
+    { title: '每日饮水量设置', action: 'target' },
+    { title: '常用饮品设置', action: 'favorites' },
+    { title: '每日水量显示模式', action: 'rulerMode' },
+    { title: '饮用模式', action: 'drinkMode' },
+  ];
+  if (isIOS) entries.push({ title: DRINKING_HINT_TITLE, action: 'hint' });
+  return entries;
+}
