@@ -18,7 +18,7 @@ import { AppRoot } from './AppRoot';
 import { installGlobalErrorHandler } from './errorHandler';
 import { chooseGallery } from './galleries';
 import { createAppStateHandler } from './screenAwake';
-import { exposeAppHooks } from './testHooks';
+import { exposeAppHooks, runStartHooks } from './testHooks';
 import { appTabPages } from './tabPages';
 import { registerTabs } from './tabs/registerTabs';
 
@@ -51,6 +51,7 @@ export function startApp(): void {
   setLogEnabled(false);
 
   exposeAppHooks();
+  runStartHooks();
   const gallery = chooseGallery();
   function Root(): React.JSX.Element | null {
     return <AppRoot isFramed={isFramed} gallery={gallery} />;

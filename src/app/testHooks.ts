@@ -3,9 +3,30 @@
 // app's screens uses this.
 import { getSettings } from '../storage/Settings';
 import { getSqliteInstance } from '../storage/sql/SqliteInstance';
+import { TabContainer } from './tabs/TabContainer';
 
-export function exposeAppHooks(extra: Record<string, unknown> = {}): void {
-  const target = globalThis as { window?: unknown; __app?: Record<string, unknown> };
+type AppHooks = Record<string, unknown>;
+type HookTarget = { window?: unknown; __app?: AppHooks; __qinyouStartHooks?: ((app: AppHooks) => void)[] };
+
+export function exposeAppHooks(extra: AppHooks = {}): void {
+  const target = globalThis as HookTarget;
   if (target.window === undefined) return;
-  target.__app = { ...target.__app, settings: getSettings(), sqlite: getSqliteInstance(), ...extra };
+  target.__app = { ...target.__app, settings: getSettings(), sqlite: getSqliteInstance(), TabContainer, ...extra };
+}
+
+/**
+ * Runs what a browser test queued before the page loaded (window.__qinyouStartHooks),
+ * after the tabs are registered and before the root view is built.
+ */
+export function runStartHooks(): void {
+  const target = globalThis as HookTarget;
+  const app = target.__app;
+  if (!app) return;
+  for (const hook of target.__qinyouStartHooks ?? []) {
+    try {
+      hook(app);
+    } catch {
+      // A test's own hook failing must not stop the app.
+    }
+  }
 }

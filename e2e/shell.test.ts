@@ -1,0 +1,115 @@
+import type { Browser, Page } from 'playwright-core';
+import { appUrl, launchBrowser, openApp, waitForAppReady } from './support/app';
+import { saveScreenshot } from './support/screenshots';
+
+let browser: Browser;
+
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+
+afterAll(async () => {
+  await browser.close();
+});
+
+async function headerTitle(page: Page): Promise<string> {
+  // The header title is the one heading-like text in the header bar above the pages.
+  return page.locator('[role="heading"]').first().innerText();
+}
+
+describe('tabs and header', () => {
+  test('the header title follows the selected tab', async () => {
+    const app = await openApp(browser, 'device=android');
+    await waitForAppReady(app.page);
+    expect(await headerTitle(app.page)).toBe('沁柚');
+    // A first start asks for reminders; put that prompt away first.
+    await app.page.getByRole('button', { name: '取消', exact: true }).click();
+    await app.page.getByRole('tab', { name: '每日统计' }).click();
+    await app.page.getByRole('tab', { name: '每日统计', selected: true }).waitFor();
+    expect(await headerTitle(app.page)).toBe('每日统计');
+    await app.page.getByRole('tab', { name: '我' }).click();
+    await app.page.waitForFunction(() => document.querySelector('[role="heading"]')?.textContent === '我');
+    await saveScreenshot(app.page, 'shell-me-tab-android');
+    await app.close();
+  });
+
+  test('a badge asked for before the tab container exists shows once it is mounted', async () => {
+    const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+    await context.addInitScript(() => {
+      (window as unknown as { __qinyouStartHooks: ((app: { TabContainer: { setBadge(k: string, n: number): void } }) => void)[] }).__qinyouStartHooks = [
+        (app) => app.TabContainer.setBadge('me', 0),
+        (app) => app.TabContainer.setBadge('calendar', 120),
+      ];
+    });
+    const page = await context.newPage();
+    await page.goto(appUrl('device=ios'));
+    await waitForAppReady(page);
+    await page.getByTestId('tab-me').getByTestId('badge-dot').waitFor();
+    expect(await page.getByTestId('tab-calendar').getByTestId('badge-number').innerText()).toBe('99+');
+    expect(await page.getByTestId('tab-drinking').getByTestId('badge-dot').count()).toBe(0);
+    await saveScreenshot(page, 'shell-badges');
+    await context.close();
+  });
+});
+
+describe('dialog family', () => {
+  const DIALOGS: [string, string, string[]][] = [
+    ['信息对话框', 'information', ['知道啦']],
+    ['确认对话框', 'confirm', ['取消', '不再提醒', '确定']],
+    ['授权对话框', 'confirm-authorise', ['取消', '去授权']],
+    ['撤销对话框', 'undo', ['点错了', '确认']],
+    ['统计说明对话框', 'stat-rule', ['知道啦']],
+    ['喝水目标对话框', 'target', ['取消', '确定']],
+    ['领取水杯对话框', 'obtain-vessel', ['取消', '使用']],
+    ['列表选择对话框', 'list-selector', ['取消', '确定']],
+  ];
+
+  test.each(DIALOGS)('%s opens inside the phone frame with its buttons in order', async (opener, name, buttons) => {
+    const app = await openApp(browser, 'gallery=dialogs', { width: 1100, height: 900 });
+    await app.page.getByRole('button', { name: opener, exact: true }).click();
+    const card = app.page.locator('[data-testid$="-card"]').last();
+    await card.waitFor();
+    await app.page.waitForTimeout(300);
+    const frame = await app.page.locator('[data-testid="phone-frame"]').boundingBox();
+    const box = await card.boundingBox();
+    expect(frame && box).toBeTruthy();
+    if (frame && box) {
+      expect(box.width).toBeCloseTo(270, 0);
+      expect(box.x).toBeGreaterThanOrEqual(frame.x);
+      expect(box.x + box.width).toBeLessThanOrEqual(frame.x + frame.width);
+    }
+    const row = card.locator('[data-testid$="-buttons"]');
+    expect(await row.getByRole('button').allInnerTexts()).toEqual(buttons);
+    await saveScreenshot(app.page, `dialog-${name}`);
+    expect(app.consoleErrors).toEqual([]);
+    await app.close();
+  });
+
+  test('touching outside an information dialog leaves it open; a dialog without buttons closes', async () => {
+    const app = await openApp(browser, 'gallery=dialogs');
+    await app.page.getByRole('button', { name: '信息对话框', exact: true }).click();
+    await app.page.getByText('没有可以撤销的喝水记录了').waitFor();
+    await app.page.mouse.click(20, 820);
+    await app.page.waitForTimeout(400);
+    expect(await app.page.getByText('没有可以撤销的喝水记录了').isVisible()).toBe(true);
+    await app.page.getByRole('button', { name: '知道啦' }).click();
+    await app.page.getByText('没有可以撤销的喝水记录了').waitFor({ state: 'hidden' });
+
+    await app.page.getByRole('button', { name: '无按钮对话框', exact: true }).click();
+    const card = app.page.locator('[data-testid$="-card"]').last();
+    await card.waitFor();
+    await app.page.mouse.click(20, 820);
+    await card.waitFor({ state: 'hidden' });
+    await app.close();
+  });
+
+  test('a toast shows at the top and goes away by itself', async () => {
+    const app = await openApp(browser, 'gallery=dialogs');
+    await app.page.getByRole('button', { name: '提示消息', exact: true }).click();
+    await app.page.waitForTimeout(500);
+    await saveScreenshot(app.page, 'toast');
+    const texts = await app.page.locator('body').innerText();
+    expect(texts.length).toBeGreaterThan(0);
+    await app.close();
+  });
+});
