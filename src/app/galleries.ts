@@ -1,10 +1,13 @@
 // Single parts of the app that can be looked at on their own, chosen by the page
 // address (?gallery=dialogs); the app itself never links to them.
 import type React from 'react';
+import { lazyGallery } from '../../bench/browser/lazyGallery';
 import { DialogGallery } from '../common/gallery/DialogGallery';
 
 const GALLERIES: Record<string, React.ComponentType> = {
   dialogs: DialogGallery,
+  // Benchmarks (npm run bench), loaded only on their own page.
+  'bench-storage': lazyGallery(() => import('../../bench/browser/StorageBenchGallery')),
 };
 
 export function chooseGallery(): React.ComponentType | null {

@@ -1,8 +1,9 @@
 // The main route: the tab container, with a header taken from the published tab item.
 import type { StackScreenProps } from '@react-navigation/stack';
-import React, { useLayoutEffect } from 'react';
+import React, { useLayoutEffect, useMemo } from 'react';
 import { TabContainer } from '../tabs/TabContainer';
 import type { TabItem } from '../tabs/TabItem';
+import { withModalRoutes } from './appNavigation';
 import type { MainStackParams } from './routes';
 
 type Props = StackScreenProps<MainStackParams, 'Main'>;
@@ -17,5 +18,6 @@ export function MainScreen({ navigation, route }: Props): React.JSX.Element {
       headerRight: tabItem?.headerRight ? () => tabItem.headerRight : () => null,
     });
   });
-  return <TabContainer navigation={navigation} />;
+  const pageNavigation = useMemo(() => withModalRoutes(navigation), [navigation]);
+  return <TabContainer navigation={pageNavigation} />;
 }

@@ -18,6 +18,7 @@ const mainOptions: StackNavigationOptions = {
   animation: 'slide_from_right',
   headerTitleAlign: 'center',
   headerBackTitle: '返回',
+  headerBackAccessibilityLabel: '返回',
   headerTintColor: '#333',
   headerTitleStyle: { fontSize: 17, fontWeight: '600', color: '#000' },
   headerStyle: { backgroundColor: '#fff' },

@@ -3,7 +3,7 @@ import { DrinkMode, DrinkRulerMode } from '../../storage/settingsTypes';
 
 export const DRINKING_HINT_TITLE = '喝水小知识';
 export const DRINKING_HINT_TEXT =
-  '呼吸、出汗和日常代谢, 每天都会悄悄带走身体里的水分. 三餐能补回一部分, 剩下的要靠喝水: 成年人每天喝上1500毫升左右比较合适. 少量多次, 别等口渴了才想起它哦~';
+  '成年人每天消耗水份约2500毫升, 从食物中获取约1000毫升, 所以每天需要喝水补充约1500毫升.';
 
 export const RULER_MODE_TITLE = '请选择水量显示模式';
 export const RULER_MODE_OPTIONS = [
