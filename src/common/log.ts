@@ -6,7 +6,6 @@ let isEnabled = true;
 
 function write(level: LogLevel, parts: unknown[]): void {
   if (!isEnabled) return;
-  // eslint-disable-next-line no-console
   console[level](...parts);
 }
 

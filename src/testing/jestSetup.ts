@@ -23,7 +23,6 @@ jest.mock('expo-audio', () => ({
 
 // Every test starts on an emulated iPhone; tests that need Android or another
 // window call useEmulatedPlatform themselves.
-// eslint-disable-next-line @typescript-eslint/no-require-imports
 const { useEmulatedPlatform } = require('./platformFixture') as typeof import('./platformFixture');
 beforeEach(() => {
   useEmulatedPlatform('ios');

@@ -20,7 +20,7 @@ describe('withModalRoutes', () => {
     ['EditNotify', {}, ['EditNotify', {}]],
   ])('navigate(%s) reaches its stack', (name, params, expected) => {
     const navigation = fakeNavigation();
-    withModalRoutes(navigation).navigate(name as never, params as never);
+    (withModalRoutes(navigation).navigate as unknown as (name: string, params: object) => void)(name, params);
     expect(navigation.calls).toEqual([expected]);
   });
 
