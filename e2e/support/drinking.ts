@@ -58,3 +58,30 @@ export async function turnWheelTo(wheel: Locator, wanted: string): Promise<void>
   }
   if (value !== wanted) throw new Error(`wheel shows ${value ?? 'nothing'}, not ${wanted}`);
 }
+
+/** The moisture total the intake panel shows once its count has settled. */
+export async function shownMoisture(page: Page, expected: number): Promise<void> {
+  await page.waitForFunction(
+    (want) => {
+      const text = document.querySelector('[data-testid="absorbed-value-moisture"]')?.textContent ?? '';
+      return text.replace(/\s*ml$/, '').trim() === String(want);
+    },
+    expected,
+    { timeout: 8000 },
+  );
+}
+
+export async function shownRulerValue(page: Page, expected: string): Promise<void> {
+  await page.waitForFunction((want) => document.querySelector('[data-testid="drink-ruler-value"]')?.textContent === want, expected, {
+    timeout: 8000,
+  });
+}
+
+/** Taps a quick-select drink and, in its amount tooltip, an amount. */
+export async function drinkFromPanel(page: Page, desc: string, amount: number): Promise<void> {
+  await page.getByRole('button', { name: desc, exact: true }).first().click();
+  const choice = page.getByRole('button', { name: String(amount), exact: true });
+  await choice.waitFor();
+  await choice.click();
+  await choice.waitFor({ state: 'hidden' });
+}
