@@ -32,6 +32,7 @@ describe.each<Edition>(['ios', 'android'])('the add-drink screen (%s)', (edition
     await page.getByRole('tab', { name: '蛋白饮品', selected: true }).waitFor();
     const marked = page.locator('[data-testid="drink-tile-milk"][aria-selected="true"]');
     expect(await marked.count()).toBe(2);
+    await page.waitForTimeout(700);
     await saveScreenshot(page, `add-drink-${edition}`);
     expect(app.consoleErrors).toEqual([]);
     await app.close();
