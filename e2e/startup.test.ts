@@ -1,5 +1,6 @@
 import type { Browser } from 'playwright-core';
 import { launchBrowser, newProfileDir, openApp, openPersistentApp, waitForAppReady } from './support/app';
+import { dismissReminderPrompt } from './support/drinking';
 
 type AppHooks = {
   __app: { settings: { getUser(): { name: string }; setUserName(name: string): void; getTarget(): number; setTarget(ml: number): void } };
@@ -54,6 +55,7 @@ describe('start-up in the browser', () => {
   test('an error thrown in a timer after start-up neither ends the app nor shows anything', async () => {
     const app = await openApp(browser);
     await waitForAppReady(app.page);
+    await dismissReminderPrompt(app.page);
     await app.page.evaluate(() => {
       setTimeout(() => {
         throw new Error('thrown in a timer');
