@@ -33,7 +33,8 @@ const STAT_SQL =
   'select count(date_time) as dayCount, avg(moisture_amount) as avgAmount, avg(drink_count) as avgCount from record';
 const INSERT_PREFIX = 'insert into record(date_time, target, moisture_amount, drink_count, updated_time, extra, details) values ';
 
-function makeDays(): DayRecord[] {
+/** Ten years of days from 2016 on, each with the same eight drinks; also the browser's restore probe uses them. */
+export function makeDays(): DayRecord[] {
   const first = DateTimeUtil.getTodayTime(new Date(2016, 0, 1, 12).getTime());
   const kinds = ['water', 'tea', 'coffee', 'milk'];
   return Array.from({ length: DAYS }, (_v, i) => {

@@ -1,0 +1,25 @@
+// ?gallery=bench-storage: the record store against the bare SQL it runs, on
+// expo-sqlite over OPFS, in a file of its own so the app's database is untouched.
+import React from 'react';
+import { createExpoSqliteDriver } from '../../src/platform/sqlite/expoSqliteDriver';
+import { ratioAtMost, valueBelow, type BenchCheck } from '../benchChecks';
+import { RATIO_TARGET, runStorageBench } from '../storageBench';
+import { BenchScreen, type BenchJob } from './BenchScreen';
+import { probeRestore } from './restoreProbe';
+
+export const STORAGE_BENCH_DB = 'bench-storage.v1.db';
+const RESTORE_BOUND_MS = 500;
+
+const job: BenchJob = async (log) => {
+  const result = await runStorageBench(createExpoSqliteDriver(), log, () => performance.now(), STORAGE_BENCH_DB);
+  const checks: BenchCheck[] = result.figures.map((f) => ratioAtMost(`storage ${f.operation}`, f.storeMs, f.bareMs, RATIO_TARGET));
+  const restore = result.figures.find((f) => f.operation === 'resoreBackup');
+  if (restore) checks.push(valueBelow(`storage resoreBackup of ${result.days} days`, restore.storeMs, RESTORE_BOUND_MS));
+  // What the restore's time is made of, on this browser's SQLite.
+  const restoreProbe = await probeRestore(createExpoSqliteDriver(), 'bench-probe.v1.db', log);
+  return { ...result, restoreProbe, checks };
+};
+
+export default function StorageBenchGallery(): React.JSX.Element {
+  return <BenchScreen title="存储基准测试" job={job} />;
+}
