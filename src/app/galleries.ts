@@ -8,6 +8,7 @@ const GALLERIES: Record<string, React.ComponentType> = {
   dialogs: DialogGallery,
   // Benchmarks (npm run bench), loaded only on their own page.
   'bench-storage': lazyGallery(() => import('../../bench/browser/StorageBenchGallery')),
+  'bench-drinking': lazyGallery(() => import('../../bench/browser/DrinkingBenchGallery')),
 };
 
 export function chooseGallery(): React.ComponentType | null {
