@@ -9,6 +9,7 @@ const GALLERIES: Record<string, React.ComponentType> = {
   // Benchmarks (npm run bench), loaded only on their own page.
   'bench-storage': lazyGallery(() => import('../../bench/browser/StorageBenchGallery')),
   'bench-drinking': lazyGallery(() => import('../../bench/browser/DrinkingBenchGallery')),
+  'bench-smoothness': lazyGallery(() => import('../../bench/browser/SmoothnessBenchGallery')),
 };
 
 export function chooseGallery(): React.ComponentType | null {
