@@ -10,6 +10,8 @@ export type BenchCheck = {
   target: string;
   isMet: boolean;
   unit: string;
+  /** A word on reading the figure, shown beside it in the summary. */
+  note?: string;
 };
 
 /** A figure checked against an upper bound of its ratio to the baseline. */
@@ -26,7 +28,7 @@ export function ratioAtLeast(figure: string, value: number, baseline: number, bo
 
 /** An absolute bound, for the few targets that are one (its baseline is the bound itself). */
 export function valueBelow(figure: string, value: number, bound: number, unit = 'ms'): BenchCheck {
-  return { figure, value, baseline: bound, ratio: value / bound, target: `< ${bound} ${unit}`, isMet: value < bound, unit };
+  return { figure, value, baseline: bound, ratio: value / bound, target: `< ${bound} ${unit}`, isMet: value < bound, unit, note: 'baseline is the bound' };
 }
 
 export function median(values: readonly number[]): number {

@@ -147,7 +147,12 @@ export async function runDrinkingBench(
       recordP90Ms: p90(record),
       bareP90Ms: p90(bare),
       drinksInRow,
-      checks: [ratioAtMost('drinking onAddOK vs bare update', recordMs, bareMs, DRINKING_RATIO_TARGET)],
+      checks: [
+        {
+          ...ratioAtMost('drinking onAddOK vs bare update', recordMs, bareMs, DRINKING_RATIO_TARGET),
+          note: `medians of ${RUNS}; p90 ${fixed(p90(record))} vs ${fixed(p90(bare))} ms`,
+        },
+      ],
     };
   } finally {
     controller.unmount();

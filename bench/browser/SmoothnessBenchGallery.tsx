@@ -63,8 +63,16 @@ export default function SmoothnessBenchGallery(): React.JSX.Element {
       longTasks: tasks.count,
       longestTaskMs: tasks.longestMs,
       checks: [
-        ratioAtLeast('smoothness frames drawn vs display rate × 2 s', run.drawnFrames, expected, FRAME_RATIO_TARGET, 'frames'),
-        { ...valueBelow('smoothness longest task', tasks.longestMs, LONG_TASK_MS), target: `none over ${LONG_TASK_MS} ms`, isMet: tasks.count === 0 },
+        {
+          ...ratioAtLeast('smoothness frames drawn vs display rate × 2 s', run.drawnFrames, expected, FRAME_RATIO_TARGET, 'frames'),
+          note: `${fixed(rate.perSecond, 1)}/s idle; ${run.rafFrames} animation frames over ${fixed(run.spanMs, 0)} ms`,
+        },
+        {
+          ...valueBelow('smoothness longest task', tasks.longestMs, LONG_TASK_MS),
+          target: `none over ${LONG_TASK_MS} ms`,
+          isMet: tasks.count === 0,
+          note: `${tasks.count} long tasks during the run`,
+        },
       ],
     };
   }, []);

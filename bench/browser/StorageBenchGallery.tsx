@@ -12,7 +12,10 @@ const RESTORE_BOUND_MS = 500;
 
 const job: BenchJob = async (log) => {
   const result = await runStorageBench(createExpoSqliteDriver(), log, () => performance.now(), STORAGE_BENCH_DB);
-  const checks: BenchCheck[] = result.figures.map((f) => ratioAtMost(`storage ${f.operation}`, f.storeMs, f.bareMs, RATIO_TARGET));
+  const checks: BenchCheck[] = result.figures.map((f) => ({
+    ...ratioAtMost(`storage ${f.operation}`, f.storeMs, f.bareMs, RATIO_TARGET),
+    note: f.jsonMs > 0 ? `store/(bare+JSON) ${f.ratioWithJson.toFixed(2)}` : undefined,
+  }));
   const restore = result.figures.find((f) => f.operation === 'resoreBackup');
   if (restore) checks.push(valueBelow(`storage resoreBackup of ${result.days} days`, restore.storeMs, RESTORE_BOUND_MS));
   // What the restore's time is made of, on this browser's SQLite.
