@@ -84,7 +84,7 @@ describe('favourite drinks', () => {
     await waitForAppReady(app.page);
     await dismissReminderPrompt(app.page);
     const { page } = app;
-    await page.getByRole('button', { name: '菜单', exact: true }).click();
+    await page.getByRole('button', { name: '设置', exact: true }).click();
     await page.getByText('常用饮品设置').first().click();
     await page.getByTestId('favorite-slot-3').waitFor();
     await saveScreenshot(page, 'favourites-before');
@@ -104,7 +104,7 @@ describe('favourite drinks', () => {
     await page.getByRole('button', { name: '可乐', exact: true }).waitFor();
     expect(await page.getByRole('button', { name: '奶茶', exact: true }).count()).toBe(0);
 
-    await page.getByRole('button', { name: '菜单', exact: true }).click();
+    await page.getByRole('button', { name: '设置', exact: true }).click();
     await page.getByText('常用饮品设置').first().click();
     await page.getByText('恢复默认设置').click();
     await page.waitForTimeout(300);

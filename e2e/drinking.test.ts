@@ -20,7 +20,7 @@ async function useQuickAmounts(page: Page): Promise<void> {
 }
 
 async function openMenuEntry(page: Page, title: string): Promise<void> {
-  await page.getByRole('button', { name: '菜单', exact: true }).click();
+  await page.getByRole('button', { name: '设置', exact: true }).click();
   await page.getByRole('button', { name: title, exact: true }).click();
 }
 

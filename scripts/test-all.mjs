@@ -1,8 +1,14 @@
 // Every test of the app: the type check and lint, the Jest suite (in a fixed zone,
 // and the date-sensitive tests again in a zone with daylight saving), then the
-// browser tests against a fresh web build.
+// browser tests against a fresh web build. Ends with one line of totals.
 import { spawnSync } from 'node:child_process';
+import { mkdtempSync, readFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 import { findChromium } from './chromium.mjs';
+
+const reports = mkdtempSync(join(tmpdir(), 'qinyou-tests-'));
+const totals = { passed: 0, failed: 0, skipped: 0 };
 
 function run(title, command, args, env = {}) {
   console.log(`\n=== ${title} ===`);
@@ -13,6 +19,16 @@ function run(title, command, args, env = {}) {
   }
 }
 
+/** A Jest run whose counts are added to the totals. */
+function runJest(title, name, args, env = {}) {
+  const report = join(reports, `${name}.json`);
+  run(title, 'npx', ['jest', '--ci', '--json', `--outputFile=${report}`, ...args], env);
+  const summary = JSON.parse(readFileSync(report, 'utf8'));
+  totals.passed += summary.numPassedTests;
+  totals.failed += summary.numFailedTests;
+  totals.skipped += summary.numPendingTests + (summary.numTodoTests ?? 0);
+}
+
 const chromium = findChromium();
 if (!chromium) {
   console.error('Chromium was not found: install it (apt-get install chromium) or set CHROMIUM_PATH to its executable.');
@@ -20,9 +36,11 @@ if (!chromium) {
 }
 
 run('type check and lint', 'npm', ['run', 'check']);
-run('jest (TZ=Asia/Shanghai)', 'npx', ['jest', '--ci'], { TZ: 'Asia/Shanghai' });
-run('jest, date-sensitive tests (TZ=America/New_York)', 'npx', ['jest', '--ci', '--testPathPattern', '(DateTime|date|Day|day|midnight|Midnight)'], {
+runJest('jest (TZ=Asia/Shanghai)', 'unit', [], { TZ: 'Asia/Shanghai' });
+runJest('jest, date-sensitive tests (TZ=America/New_York)', 'unit-new-york', ['--testPathPattern', '(DateTime|date|Day|day|midnight|Midnight)'], {
   TZ: 'America/New_York',
 });
 run('web build', 'node', ['scripts/build-web.mjs']);
-run('browser tests', 'node', ['scripts/e2e.mjs'], { CHROMIUM_PATH: chromium });
+runJest('browser tests', 'browser', ['-c', 'e2e/jest.config.js'], { CHROMIUM_PATH: chromium });
+
+console.log(`\ntests: ${totals.passed} passed, ${totals.failed} failed, ${totals.skipped} skipped`);

@@ -3,6 +3,7 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
+import { setLogEnabled } from '../../common/log';
 import { MainScreen } from '../navigation/MainScreen';
 import { TabContainer } from './TabContainer';
 import type { TabPageProps, TabRegistration } from './TabItem';
@@ -40,6 +41,12 @@ function renderMain(): void {
 
 beforeEach(() => {
   TabContainer.resetForTests();
+  // The failing page-loaded action below is logged; keep the run quiet.
+  setLogEnabled(false);
+});
+
+afterEach(() => {
+  setLogEnabled(true);
 });
 
 describe('TabContainer', () => {

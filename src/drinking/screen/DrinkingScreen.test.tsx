@@ -91,7 +91,7 @@ describe('header and drawers', () => {
         {tabItem.headerRight}
       </>,
     );
-    expect(header.getAllByRole('button').map((b) => b.props.accessibilityLabel)).toEqual(['菜单', '提醒设置']);
+    expect(header.getAllByRole('button').map((b) => b.props.accessibilityLabel)).toEqual(['设置', '提醒设置']);
   });
 
   test('drawers are 290 wide, slide over the content, and open from the outer tenth of the screen', async () => {

@@ -7,7 +7,7 @@ type Props = { onPress: () => void };
 
 export function MenuHeaderButton({ onPress }: Props): React.JSX.Element {
   return (
-    <Pressable accessibilityRole="button" accessibilityLabel="菜单" hitSlop={10} onPress={onPress} style={({ pressed }) => [styles.button, { opacity: pressed ? 0.6 : 1 }]}>
+    <Pressable accessibilityRole="button" accessibilityLabel="设置" hitSlop={10} onPress={onPress} style={({ pressed }) => [styles.button, { opacity: pressed ? 0.6 : 1 }]}>
       <MenuIcon />
     </Pressable>
   );
