@@ -159,7 +159,13 @@ describe('the day changes while the app is open', () => {
 });
 
 describe('the voice shortcut', () => {
-  test('?shortcut=DrinkSomeWater records 200 ml of plain water once the day is loaded', async () => {
+  test('the manifest shortcut "喝水200ml" (?shortcut=DrinkSomeWater) records 200 ml of plain water once the day is loaded', async () => {
+    const probe = await openApp(browser, 'device=ios');
+    const manifest = await probe.page.evaluate(() => fetch('/manifest.webmanifest').then((r) => r.json() as Promise<{ shortcuts: { name: string; url: string }[] }>));
+    await probe.close();
+    const shortcut = manifest.shortcuts.find((s) => s.name === '喝水200ml');
+    expect(shortcut?.url).toBe('/?shortcut=DrinkSomeWater');
+
     const app = await openApp(browser, 'device=ios&shortcut=DrinkSomeWater');
     await waitForAppReady(app.page);
     await dismissReminderPrompt(app.page);
