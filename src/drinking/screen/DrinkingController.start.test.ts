@@ -124,7 +124,7 @@ describe('following the settings', () => {
 });
 
 describe('restore', () => {
-  test('"recordRestore" reads today\'s row again', async () => {
+  test('"recordRestore" reads today\'s row again and raises nothing itself', async () => {
     const controller = await bed.start();
     bed.storage.exec('update record set details = ?, moisture_amount = 400, drink_count = 2 where date_time = ?', [
       JSON.stringify([
@@ -133,9 +133,14 @@ describe('restore', () => {
       ]),
       dayOf(NOON),
     ]);
+    await bed.settle(500);
+    const topics: string[] = [];
+    getRecordsMonitor().reg((topic) => topics.push(topic));
     getRecordsMonitor().triggerChange('recordRestore');
     await bed.settle(500);
     expect(controller.state.details).toHaveLength(2);
     expect(controller.state.absorbed.moisture.amount).toBe(400);
+    await bed.settle(1000);
+    expect(topics).toEqual(['recordRestore']);
   });
 });

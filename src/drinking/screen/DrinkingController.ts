@@ -77,7 +77,7 @@ export class DrinkingController extends TodayRecordKeeper {
   readonly onRecordChange = (topic: string): void => {
     if (topic !== 'recordRestore') return;
     try {
-      this._startDay(this.deps.settings.getTarget());
+      this._startDay(this.deps.settings.getTarget(), undefined, false);
     } catch (error) {
       log.warn('Drinking restore reload error', error);
     }

@@ -44,13 +44,17 @@ export abstract class TodayRecordKeeper {
     this.routes.delayOpenDaka(dayTime, delay);
   }
 
-  /** Creates the day's row when missing, then reads it; `after` runs once the row exists. */
-  protected _startDay(target: number, after?: () => void): void {
+  /**
+   * Creates the day's row when missing, then reads it; `after` runs once the row
+   * exists. A start or a new day raises "record"; the reload after a restore does
+   * not, since the restore has announced itself already.
+   */
+  protected _startDay(target: number, after?: () => void, shouldRaiseRecord = true): void {
     const version = this.listVersion;
     this.deps.records.start(target, () => {
       this._loadData(target, version);
       after?.();
-      this.deps.monitor.triggerChange('record');
+      if (shouldRaiseRecord) this.deps.monitor.triggerChange('record');
     });
   }
 
