@@ -83,6 +83,17 @@ describe('a tap', () => {
     expect(navigate).toHaveBeenCalledTimes(1);
   });
 
+  test('only the amounts and "更多选择" take touches: the title lets a tap through to the closing backdrop', async () => {
+    await renderPanel(() => getSettings().setSelectAmountToolTipOn(true));
+    fireEvent.press(screen.getByLabelText('白水'));
+    const layer = screen.getByTestId('amount-tooltip-0');
+    const blockers: string[] = [];
+    for (let node = screen.getByText('摄入量选择 (ml)').parent; node && node !== layer; node = node.parent) {
+      blockers.push(String(node.props.pointerEvents ?? 'auto'));
+    }
+    expect(blockers).toContain('none');
+  });
+
   test('the same drink in two slots opens both tooltips', async () => {
     await renderPanel(() => {
       getSettings().setFavoriteDrinkingNames(['tea', 'coffee', 'tea']);

@@ -38,7 +38,10 @@ function AmountColumn({ amounts, isRight, onSelect }: { amounts: readonly number
 export function ToolTipContent({ onSelect, onMore }: Props): React.JSX.Element {
   return (
     <>
-      <Text style={styles.title}>摄入量选择 (ml)</Text>
+      {/* Not a touch target: a tap on the title falls through to the backdrop and closes, like the box's empty space. */}
+      <View pointerEvents="none">
+        <Text style={styles.title}>摄入量选择 (ml)</Text>
+      </View>
       <View pointerEvents="box-none" style={styles.scale}>
         <AmountColumn amounts={LEFT_AMOUNTS} isRight={false} onSelect={onSelect} />
         <View pointerEvents="none">
