@@ -7,6 +7,29 @@ import type { SqlTransaction } from './sqlTypes';
 
 const fx = useStorageFixture();
 
+/**
+ * Like expo-sqlite in the browser: every open of a file gets the one connection
+ * already open to it, and closing any of them closes that connection.
+ */
+function sharedConnectionDriver(inner: SqlDriver): SqlDriver {
+  const open = new Map<string, Promise<SqlConnection>>();
+  return {
+    open(name: string): Promise<SqlConnection> {
+      const held = open.get(name);
+      if (held) return held;
+      const made = inner.open(name).then((conn) => ({
+        ...conn,
+        close: async (): Promise<void> => {
+          open.delete(name);
+          await conn.close();
+        },
+      }));
+      open.set(name, made);
+      return made;
+    },
+  };
+}
+
 async function dbWithTable(): Promise<SqliteDatabase> {
   const db = getSqliteInstance();
   await runSql(db, 'create table t (id integer primary key, name text not null)');
@@ -193,6 +216,20 @@ describe('open and close', () => {
     expect(db.isOpen()).toBe(false);
     await expect(runSql(db, 'select name from t')).resolves.toEqual([{ name: 'before close' }]);
     expect(db.isOpen()).toBe(true);
+  });
+
+  it('opens the file again only after the close, where the driver shares one connection per file', async () => {
+    const db = new SqliteDatabase('shared.db', sharedConnectionDriver(createBetterSqliteDriver(fx.folder)));
+    await runSql(db, 'create table t (id integer primary key)');
+    db.executeSql('insert into t (id) values (1)');
+    db.close();
+    await expect(runSql(db, 'select count(*) as c from t')).resolves.toEqual([{ c: 1 }]);
+    db.close();
+    db.open();
+    db.close();
+    await expect(runSql(db, 'select id from t')).resolves.toEqual([{ id: 1 }]);
+    db.close();
+    await fx.flush(db);
   });
 
   it('runs the statements started before close first', async () => {

@@ -21,6 +21,8 @@ export class SqliteDatabase {
   private readonly driver: SqlDriver;
   private db: Handle | null = null;
   private serials = 0;
+  /** Settles once the connection being closed is closed; none when no close is pending. */
+  private closing: Promise<void> | null = null;
   private readonly queue: Task[] = [];
   private isRunning = false;
   private idleWaiters: (() => void)[] = [];
@@ -38,7 +40,12 @@ export class SqliteDatabase {
   open(): void {
     if (this.db && !this.db.hasFailed) return;
     this.serials += 1;
-    const handle: Handle = { connection: this.driver.open(this.dbName), hasFailed: false, serial: this.serials };
+    // expo-sqlite in the browser hands every open of a file the one connection it
+    // already has to it, and a close of any of them closes that connection: a file
+    // being closed is opened again only once that close is done.
+    const pending = this.closing;
+    const connection = pending ? pending.then(() => this.driver.open(this.dbName)) : this.driver.open(this.dbName);
+    const handle: Handle = { connection, hasFailed: false, serial: this.serials };
     handle.connection.then(
       () => log.info('SQL executed fine'),
       (e: unknown) => {
@@ -69,12 +76,20 @@ export class SqliteDatabase {
     const handle = this.db;
     this.db = null;
     if (!handle) return;
+    let closed = (): void => undefined;
+    const closing = new Promise<void>((resolve) => {
+      closed = resolve;
+    });
+    this.closing = closing;
     this.enqueue(async () => {
       try {
         const conn = await handle.connection;
         await conn.close();
       } catch {
         // Closing is best effort: a handle that never opened has nothing to close.
+      } finally {
+        if (this.closing === closing) this.closing = null;
+        closed();
       }
     });
   }
