@@ -67,6 +67,17 @@ describe('reminder defaults', () => {
     await fx.flush();
     expect(storedNotifies()).toBeUndefined();
   });
+
+  it.each([
+    ['a record', { tipsVersion: 101 }, true],
+    ['an empty record', {}, true],
+    ['a list', [1], false],
+    ['a text', 'on', false],
+    ['a number', 5, false],
+  ])('counts a stored value that is %s as set: %p', async (_case, stored, isSet) => {
+    seedNotifies(stored);
+    expect((await loadedSettings()).isNotifySet()).toBe(isSet);
+  });
 });
 
 describe('message upgrade', () => {

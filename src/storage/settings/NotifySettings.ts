@@ -2,7 +2,7 @@
 // prompt and the calendar events.
 import { DEFAULT_NOTIFY_TIPS, makeNotifiesDefaults } from '../settingsDefaults';
 import type { Notifies } from '../settingsTypes';
-import { checkUpgradeTips, ensureInterval, ensureNotifies, ensureTimed, timedAt } from './notifiesOps';
+import { checkUpgradeTips, ensureInterval, ensureNotifies, ensureTimed, isRecord, timedAt } from './notifiesOps';
 import { SettingsBase } from './SettingsBase';
 
 export class NotifySettings extends SettingsBase {
@@ -14,8 +14,9 @@ export class NotifySettings extends SettingsBase {
     return checkUpgradeTips(this.settings);
   }
 
+  /** A stored value that is no record counts as unset, as getNotifies replaces it by the defaults. */
   isNotifySet(): boolean {
-    return Boolean(this.settings.notifies);
+    return isRecord(this.settings.notifies);
   }
 
   getDefaultNotifyTips(): string {

@@ -14,7 +14,7 @@ export function ensureNotifies(map: SettingsMap, defaults: Notifies): Notifies {
   return map.notifies;
 }
 
-function isRecord(value: unknown): value is Notifies {
+export function isRecord(value: unknown): value is Notifies {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
