@@ -2,6 +2,7 @@
 // once inside the OverlayHost at the root.
 import React, { useEffect, useRef, useSyncExternalStore } from 'react';
 import { Animated, Pressable, StyleSheet, Text, View, type ViewStyle } from 'react-native';
+import { log } from './log';
 import { Portal } from './overlay/Portal';
 import { TOAST_FADE_MS, Toaster, type ToastEntry, type ToastPosition, type ToasterStore } from './Toaster';
 
@@ -51,7 +52,7 @@ function ToastView({ entry, toaster }: { entry: ToastEntry; toaster: ToasterStor
     try {
       options.onPress?.();
     } catch (error) {
-      console.warn('toast onPress failed', error);
+      log.warn('toast onPress failed', error);
     }
     if (options.hideOnPress) {
       toaster.hide(entry.handle);

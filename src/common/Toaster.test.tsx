@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { setLogEnabled } from './log';
 import { renderWithOverlay } from '../testing/renderWithOverlay';
 import { ToastDefaults, TOAST_FADE_MS, createToaster, mergeToastOptions, type ToasterStore } from './Toaster';
 
@@ -97,6 +98,28 @@ describe('Toaster', () => {
     });
     expect(onHide).toHaveBeenCalledTimes(1);
     expect(onHidden).toHaveBeenCalledTimes(1);
+  });
+
+  test.each([
+    ['is logged while the app log is on', true],
+    ['writes nothing once the app log is switched off', false],
+  ])('a failing toast callback %s, and the toast still goes', (_name, isLogOn) => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    setLogEnabled(isLogOn);
+    try {
+      const fail = (): void => {
+        throw new Error('boom');
+      };
+      toaster.hide(toaster.show('提醒', { onHide: fail, onHidden: fail }));
+      act(() => {
+        jest.advanceTimersByTime(TOAST_FADE_MS);
+      });
+      expect(messages()).toEqual([]);
+      expect(warn).toHaveBeenCalledTimes(isLogOn ? 2 : 0);
+    } finally {
+      setLogEnabled(true);
+      warn.mockRestore();
+    }
   });
 
   test('a delayed toast appears after its delay and can be cancelled before', () => {

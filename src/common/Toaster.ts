@@ -1,5 +1,6 @@
 // The app-wide toast: a short message that slides in over every screen and leaves by
 // itself. This object keeps the open toasts and their timers; ToastHost draws them.
+import { log } from './log';
 
 export type ToastPosition = 'top' | 'center' | 'bottom';
 
@@ -117,7 +118,7 @@ export function createToaster(): ToasterStore {
     try {
       callback?.();
     } catch (error) {
-      console.warn('toast callback failed', error);
+      log.warn('toast callback failed', error);
     }
   };
 

@@ -1,6 +1,7 @@
 import React, { createRef } from 'react';
 import { Text } from 'react-native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { setLogEnabled } from '../log';
 import { buttonTexts, renderWithOverlay } from '../../testing/renderWithOverlay';
 import { CuteAlert, type CuteAlertButton, type CuteAlertHandle } from './CuteAlert';
 
@@ -131,6 +132,27 @@ describe('CuteAlert', () => {
     expect(screen.queryByText('标题')).toBeNull();
     expect(warn).toHaveBeenCalled();
     warn.mockRestore();
+  });
+
+  test('once the app log is switched off, a failing callback writes nothing to the console', () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    setLogEnabled(false);
+    try {
+      open([
+        {
+          text: '好',
+          onPress: () => {
+            throw new Error('boom');
+          },
+        },
+      ]);
+      fireEvent.press(screen.getByRole('button', { name: '好' }));
+      expect(screen.queryByText('标题')).toBeNull();
+      expect(warn).not.toHaveBeenCalled();
+    } finally {
+      setLogEnabled(true);
+      warn.mockRestore();
+    }
   });
 
   test('with keepShowing every button press leaves it open until the owner hides it', () => {

@@ -2,6 +2,7 @@
 // picture on top, a bold title, the owner's content and a row of buttons.
 import React, { useCallback, useImperativeHandle, useState, type ReactNode, type Ref } from 'react';
 import { Pressable, StyleSheet, Text, View, type TextStyle } from 'react-native';
+import { log } from '../log';
 import { PopupLayer } from '../overlay/PopupLayer';
 import { AlertHeaderPicture } from './pictures/AlertHeaderPicture';
 
@@ -42,7 +43,7 @@ function runSafely(callback: (() => void) | undefined): void {
     callback();
   } catch (error) {
     // A failing callback must not leave the dialog stuck open.
-    console.warn('dialog button callback failed', error);
+    log.warn('dialog button callback failed', error);
   }
 }
 
