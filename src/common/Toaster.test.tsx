@@ -36,8 +36,8 @@ describe('toast options', () => {
     });
   });
 
-  test('options given are laid over the defaults, spacing field by field', () => {
-    const merged = mergeToastOptions({ duration: 1000, textColor: '#f00', containerSpacing: { marginTop: 60 }, delay: undefined });
+  test('options given are laid over the defaults, spacing field by field; undefined ones keep theirs', () => {
+    const merged = mergeToastOptions({ duration: 1000, textColor: '#f00', containerSpacing: { marginTop: 60, paddingLeft: undefined }, delay: undefined });
     expect(merged).toEqual({
       ...ToastDefaults,
       duration: 1000,

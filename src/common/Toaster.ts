@@ -76,12 +76,16 @@ export type ToasterStore = ToasterService & {
   clear(): void;
 };
 
+/** The fields the caller actually gave: an option left undefined keeps its default. */
+function givenFields<T extends object>(options: T | undefined): Partial<T> {
+  return Object.fromEntries(Object.entries(options ?? {}).filter(([, value]) => value !== undefined)) as Partial<T>;
+}
+
 export function mergeToastOptions(options: ToastOptionsInput | undefined): ToastOptions {
-  const given = Object.fromEntries(Object.entries(options ?? {}).filter(([, value]) => value !== undefined));
   return {
     ...ToastDefaults,
-    ...given,
-    containerSpacing: { ...ToastDefaults.containerSpacing, ...options?.containerSpacing },
+    ...givenFields(options),
+    containerSpacing: { ...ToastDefaults.containerSpacing, ...givenFields(options?.containerSpacing) },
   };
 }
 
