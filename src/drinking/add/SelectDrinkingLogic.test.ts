@@ -43,6 +43,7 @@ describe('"确定"', () => {
   test.each([
     ['no drink selected', null, 200],
     ['amount 0 with a drink', 'tea', 0],
+    ['a drink the catalogue does not hold, which no tile shows', 'lemonade', 200],
   ])('%s asks for a drink and an amount and stays', (_name, drinking, amount) => {
     const onOK = jest.fn();
     const { logic, inform, close } = makeLogic({ selectedDrinking: drinking, amount, onOK });
@@ -50,6 +51,13 @@ describe('"确定"', () => {
     expect(inform).toHaveBeenCalledWith('注意啦', '请选择品类和饮用量');
     expect(onOK).not.toHaveBeenCalled();
     expect(close).not.toHaveBeenCalled();
+  });
+
+  test('sprite, in the catalogue though in no tab, is handed over as it was given', () => {
+    const onOK = jest.fn();
+    const { logic } = makeLogic({ selectedDrinking: 'sprite', amount: 0, onOK });
+    logic.confirm(330);
+    expect(onOK).toHaveBeenCalledWith('sprite', 330, undefined);
   });
 
   test('without a time it hands the drink over with no time and closes', () => {

@@ -1,4 +1,5 @@
 // What the add-drink screen's "确定" does, and what its header shows for the chosen time.
+import { isDrinkingKey } from '../catalogue/drinkings';
 import { clockText } from '../controls/dayTime';
 
 export type ConfirmOutcome = 'incomplete' | 'askYesterday' | 'handOver';
@@ -11,7 +12,9 @@ export const NO_TIME_TEXT = '时间选择';
 export const YESTERDAY_PREFIX = '昨天';
 
 export function confirmOutcome(drinking: string | null, amount: number, time: Date | null, now: Date): ConfirmOutcome {
-  if (!drinking || !(amount > 0)) return 'incomplete';
+  // A key the catalogue does not hold (an opener's stale entry) marks no tile and would be
+  // dropped by the drinking screen: it counts as no drink chosen, not as a recorded one.
+  if (!drinking || !isDrinkingKey(drinking) || !(amount > 0)) return 'incomplete';
   // The picker offers only yesterday and today, so another day of the month is yesterday;
   // the drinking screen files such a drink under that day by the same test.
   if (time !== null && time.getDate() !== now.getDate()) return 'askYesterday';
