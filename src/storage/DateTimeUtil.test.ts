@@ -12,14 +12,19 @@ function localDate(ms: number): string {
   return DateTimeUtil.getFormatDate(ms, true, true, true);
 }
 
+/** Local midnight, or 01:00 on a date whose midnight a clock change skips. */
+function isFirstInstantOfItsDate(ms: number): boolean {
+  return localDate(ms - 1) !== localDate(ms);
+}
+
 describe('day times', () => {
   it.each([
     ['late evening', new Date(2026, 2, 8, 23, 30)],
     ['just after midnight', new Date(2026, 10, 1, 0, 0, 0, 1)],
     ['noon', new Date(2020, 4, 5, 12)],
-  ])('reduce a time (%s) to local midnight of its own day', (_case, date) => {
+  ])('reduce a time (%s) to the first instant of its own day', (_case, date) => {
     const dayTime = DateTimeUtil.getTodayTime(date.getTime());
-    expect(isLocalMidnight(dayTime)).toBe(true);
+    expect(isFirstInstantOfItsDate(dayTime)).toBe(true);
     expect(localDate(dayTime)).toBe(localDate(date.getTime()));
     expect(dayTime).toBe(new Date(date.getFullYear(), date.getMonth(), date.getDate()).getTime());
   });
@@ -33,14 +38,15 @@ describe('day times', () => {
     }
   });
 
-  it('step through every calendar day of 2026, each at local midnight of the next date', () => {
+  it('step through every calendar day of 2026, each at the first instant of the next date', () => {
     let dayTime = DateTimeUtil.getTodayTime(new Date(2026, 0, 1, 9).getTime());
     const seen = new Set<string>();
     for (let i = 0; i < 365; i += 1) {
-      expect(isLocalMidnight(dayTime)).toBe(true);
+      expect(isFirstInstantOfItsDate(dayTime)).toBe(true);
       seen.add(localDate(dayTime));
       const next = DateTimeUtil.getDayTimeAfter(dayTime, 1);
-      expect([23, 24, 25]).toContain((next - dayTime) / HOUR);
+      // 23 to 25 hours; Lord Howe Island shifts by half an hour.
+      expect(Math.abs(next - dayTime - 24 * HOUR)).toBeLessThanOrEqual(HOUR);
       expect(DateTimeUtil.getDayTimeAfter(next, -1)).toBe(dayTime);
       dayTime = next;
     }
@@ -65,6 +71,16 @@ describe('day times', () => {
     const start = new Date(2026, 2, 8).getTime();
     expect(localDate(DateTimeUtil.getDayTimeAfter(start, 1))).toBe('2026-03-09');
     expect(isLocalMidnight(start + 24 * HOUR)).toBe(false);
+  });
+});
+
+(zone === 'America/Santiago' ? describe : describe.skip)('where a clock change skips midnight, as in Santiago', () => {
+  it('starts 6 September 2026 at 01:00 and steps to the days around it by their dates', () => {
+    const sep6 = DateTimeUtil.getTodayTime(new Date(2026, 8, 6, 12).getTime());
+    expect(new Date(sep6).getHours()).toBe(1);
+    expect(DateTimeUtil.getDayTimeAfter(sep6, -1)).toBe(new Date(2026, 8, 5, 0, 0).getTime());
+    expect(DateTimeUtil.getDayTimeAfter(sep6, 1) - sep6).toBe(23 * HOUR);
+    expect(DateTimeUtil.getDayTimeAfter(new Date(2026, 8, 4, 18).getTime(), 2)).toBe(sep6);
   });
 });
 

@@ -20,12 +20,14 @@ function getTodayTime(ms?: number | null): number {
   return day.getTime();
 }
 
-/** Local midnight of the day `days` calendar days after (or before) the day holding `ms`. */
+/**
+ * Local midnight of the day `days` calendar days after (or before) the day holding `ms`.
+ * Built from the date alone: where a clock change skips midnight (Chile, Cuba), that
+ * day starts at 01:00, and stepping on from there must not carry the hour along.
+ */
 function getDayTimeAfter(ms: number, days: number): number {
   const day = new Date(ms);
-  day.setHours(0, 0, 0, 0);
-  day.setDate(day.getDate() + days);
-  return day.getTime();
+  return new Date(day.getFullYear(), day.getMonth(), day.getDate() + days).getTime();
 }
 
 function getSpecifiedTime(hours = 0, minutes = 0, seconds = 0, ms = 0): Date {
