@@ -10,6 +10,7 @@ import { ToastHost } from '../common/ToastHost';
 import { platformService } from '../platform/registry';
 import { RootNavigator } from './navigation/RootNavigator';
 import { PhoneFrame } from './PhoneFrame';
+import { RootErrorBoundary } from './RootErrorBoundary';
 import { SplashCover } from './SplashCover';
 
 export type AppRootProps = {
@@ -28,13 +29,15 @@ export function AppRoot({ isFramed, gallery: Gallery }: AppRootProps): React.JSX
       <SafeAreaProvider>
         <PhoneFrame isFramed={isFramed}>
           <OverlayHost style={styles.fill}>
-            {Gallery ? (
-              <Gallery />
-            ) : (
-              <NavigationContainer>
-                <RootNavigator />
-              </NavigationContainer>
-            )}
+            <RootErrorBoundary>
+              {Gallery ? (
+                <Gallery />
+              ) : (
+                <NavigationContainer>
+                  <RootNavigator />
+                </NavigationContainer>
+              )}
+            </RootErrorBoundary>
             <ToastHost />
           </OverlayHost>
           {Gallery ? null : <SplashCover />}
