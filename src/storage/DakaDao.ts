@@ -2,10 +2,10 @@
 import { log } from '../common/log';
 import type { DakaResult, DakaRow } from './dakaTypes';
 import { DateTimeUtil } from './DateTimeUtil';
-import { insertInChunks } from './sql/insertInChunks';
 import { openAndCreate } from './sql/openAndCreate';
 import type { SqliteDatabase } from './sql/SqliteDatabase';
 import type { SqlResultSet, SqlRow } from './sql/sqlTypes';
+import { replaceAllRows } from './sql/replaceAllRows';
 
 export const CREATE_DAKA_TABLE =
   'CREATE TABLE IF not exists daka (action_time BIGINT not null primary key, date_time BIGINT not null, ' +
@@ -105,26 +105,16 @@ export class DakaDao {
   /** Replaces every row by the list, in one transaction. */
   resoreBackup(list: DakaRow[] | null | undefined, ok?: (result: SqlResultSet) => void, error?: Fail): void {
     this.openAndCreate();
-    this.sqlite.executeSql(
+    replaceAllRows(
+      this.sqlite,
       'delete from daka',
-      [],
-      (tx, deleted) => {
-        if (!list || list.length === 0) {
-          ok?.(deleted);
-          return;
-        }
-        insertInChunks(
-          tx,
-          {
-            prefix: 'insert into daka(action_time,date_time,result,updated_time) values ',
-            group: '(?,?,?,?)',
-            rows: list.map((daka) => [daka.actionTime, daka.dateTime, JSON.stringify(daka.result ?? {}), daka.updatedTime]),
-            onStatement: (sql) => log.info('#### insert daka', sql),
-          },
-          (_tx, inserted) => ok?.(inserted),
-          error,
-        );
+      {
+        prefix: 'insert into daka(action_time,date_time,result,updated_time) values ',
+        group: '(?,?,?,?)',
+        rows: (list ?? []).map((daka) => [daka.actionTime, daka.dateTime, JSON.stringify(daka.result ?? {}), daka.updatedTime]),
+        onStatement: (sql) => log.info('#### insert daka', sql),
       },
+      ok,
       error,
     );
   }

@@ -3,10 +3,10 @@ import { log } from '../common/log';
 import { DateTimeUtil } from './DateTimeUtil';
 import { restoreParams, toDayRecord, toDaySummary } from './recordRows';
 import type { DayRecord, DaySummary, DrinkEntry, StatInfo } from './recordTypes';
-import { insertInChunks } from './sql/insertInChunks';
 import { openAndCreate } from './sql/openAndCreate';
 import type { SqliteDatabase } from './sql/SqliteDatabase';
 import type { SqlResultSet, SqlTransaction } from './sql/sqlTypes';
+import { replaceAllRows } from './sql/replaceAllRows';
 
 export const CREATE_RECORD_TABLE =
   'CREATE TABLE IF not exists record (date_time BIGINT not null primary key, target INT not null default 0, ' +
@@ -166,25 +166,15 @@ export class RecordDao {
   /** Replaces every row by the list, in one transaction. */
   resoreBackup(list: DayRecord[] | null | undefined, ok?: (result: SqlResultSet) => void, error?: Fail): void {
     this.openAndCreate();
-    this.sqlite.executeSql(
+    replaceAllRows(
+      this.sqlite,
       'delete from record',
-      [],
-      (tx, deleted) => {
-        if (!list || list.length === 0) {
-          ok?.(deleted);
-          return;
-        }
-        insertInChunks(
-          tx,
-          {
-            prefix: 'insert into record(date_time, target, moisture_amount, drink_count, updated_time, extra, details) values ',
-            group: '(?,?,?,?,?,?,?)',
-            rows: list.map(restoreParams),
-          },
-          (_tx, inserted) => ok?.(inserted),
-          error,
-        );
+      {
+        prefix: 'insert into record(date_time, target, moisture_amount, drink_count, updated_time, extra, details) values ',
+        group: '(?,?,?,?,?,?,?)',
+        rows: (list ?? []).map(restoreParams),
       },
+      ok,
       error,
     );
   }

@@ -1,10 +1,10 @@
 // The setting table: one row per settings key, its value as JSON text.
 import { log } from '../common/log';
-import { insertInChunks } from './sql/insertInChunks';
 import { openAndCreate } from './sql/openAndCreate';
 import type { SqliteDatabase } from './sql/SqliteDatabase';
 import type { SqlResultSet, SqlRow, SqlValue } from './sql/sqlTypes';
 import type { SettingsMap } from './settingsTypes';
+import { replaceAllRows } from './sql/replaceAllRows';
 
 export const CREATE_SETTING_TABLE =
   'CREATE TABLE IF not exists setting (key VARCHAR(128) not null primary key, value TEXT not null, updated_time BIGINT not null)';
@@ -93,23 +93,7 @@ export class SettingDao {
     this.openAndCreate();
     const now = Date.now();
     const rows: SqlValue[][] = Object.keys(map ?? {}).map((key) => [key, JSON.stringify(map?.[key]) ?? 'null', now]);
-    this.sqlite.executeSql(
-      'delete from setting',
-      [],
-      (tx, deleted) => {
-        if (rows.length === 0) {
-          ok?.(deleted);
-          return;
-        }
-        insertInChunks(
-          tx,
-          { prefix: 'insert into setting(key,value,updated_time) values ', group: '(?,?,?)', rows },
-          (_tx, inserted) => ok?.(inserted),
-          error,
-        );
-      },
-      error,
-    );
+    replaceAllRows(this.sqlite, 'delete from setting', { prefix: 'insert into setting(key,value,updated_time) values ', group: '(?,?,?)', rows }, ok, error);
   }
 
   close(): void {
