@@ -1,6 +1,6 @@
 import type { Browser, Page } from 'playwright-core';
 import { appUrl, launchBrowser, openApp, waitForAppReady, type Edition } from './support/app';
-import { dismissReminderPrompt, drinkFromPanel, readDayRow, shownMoisture, shownRulerValue } from './support/drinking';
+import { dismissReminderPrompt, drinkFromPanel, readDayRow, shownFill, shownMoisture, shownRulerValue } from './support/drinking';
 import { saveScreenshot } from './support/screenshots';
 
 let browser: Browser;
@@ -49,6 +49,7 @@ describe.each<Edition>(['ios', 'android'])('the drinking tab (%s)', (edition) =>
     await dismissReminderPrompt(page);
     await shownMoisture(page, 0);
     await shownRulerValue(page, '1500 ml');
+    await shownFill(page, 0);
     await saveScreenshot(page, `drinking-empty-${edition}`);
 
     await useQuickAmounts(page);
@@ -58,6 +59,7 @@ describe.each<Edition>(['ios', 'android'])('the drinking tab (%s)', (edition) =>
     await shownMoisture(page, 540);
     await drinkFromPanel(page, '白水', 200);
     await shownMoisture(page, 740);
+    await shownFill(page, 740 / 1500);
     await page.waitForTimeout(2200);
     await saveScreenshot(page, `drinking-half-${edition}`);
 
@@ -103,6 +105,7 @@ describe.each<Edition>(['ios', 'android'])('the drinking tab (%s)', (edition) =>
     expect(await page.getByTestId('placeholder-detail').innerText()).toBe(await todayKey(page));
     await page.getByRole('link', { name: '返回', exact: true }).click();
     await shownMoisture(page, 1540);
+    await shownFill(page, 1);
     await page.waitForTimeout(2200);
     await saveScreenshot(page, `drinking-full-${edition}`);
 
@@ -128,6 +131,8 @@ describe.each<Edition>(['ios', 'android'])('the drinking tab (%s)', (edition) =>
       return [s.getTarget(), s.getDrinkRulerMode(), s.getDrinkMode()];
     });
     expect(modes).toEqual([2000, 1, 1]);
+    // Drink-off mode: the cup starts full and empties as the day's water grows.
+    await shownFill(page, 1 - 1540 / 2000);
     await page.waitForTimeout(2200);
     await saveScreenshot(page, `drinking-drink-off-${edition}`);
     expect(app.consoleErrors).toEqual([]);

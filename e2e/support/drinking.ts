@@ -85,3 +85,17 @@ export async function drinkFromPanel(page: Page, desc: string, amount: number): 
   await choice.click();
   await choice.waitFor({ state: 'hidden' });
 }
+
+/** Waits until the cup's water stands at `fraction` of its water area (within 2 %). */
+export async function shownFill(page: Page, fraction: number): Promise<void> {
+  await page.waitForFunction(
+    (want) => {
+      const svg = document.querySelector('[data-testid="vessel-water"]');
+      const area = Number(svg?.querySelector('clipPath rect')?.getAttribute('height'));
+      const liquid = Number(svg?.querySelector('[data-testid="vessel-liquid"]')?.getAttribute('height'));
+      return area > 0 && Math.abs(liquid / area - want) < 0.02;
+    },
+    fraction,
+    { timeout: 8000 },
+  );
+}
