@@ -37,11 +37,7 @@ export function toDayRecord(row: SqlRow): DayRecord | null {
   }
   if (!isRecord(extra) || !Array.isArray(details)) return null;
   return {
-    dateTime: asNumber(row.date_time),
-    target: asNumber(row.target),
-    drinkCount: asNumber(row.drink_count),
-    moistureAmount: asNumber(row.moisture_amount),
-    updatedTime: asNumber(row.updated_time),
+    ...toDaySummary(row),
     extra,
     details: details as DrinkEntry[],
   };
