@@ -17,8 +17,9 @@ import { createEmulatedStoreRating, type EmulatedStoreRating } from './storeRati
 import { createEmulatedSystemAlert, type EmulatedSystemAlert } from './systemAlert/device';
 import { createEmulatedViewCapture } from './viewCapture/device';
 import { createEmulatedVoiceShortcuts, type EmulatedVoiceShortcuts } from './voiceShortcuts/device';
+import { createEmulatedWebView, type EmulatedWebView } from './webView/device';
 
-export type EmulatedPlatform = Omit<PlatformServices, 'sqlite' | 'calendar' | 'notifications' | 'webView'> & {
+export type EmulatedPlatform = Omit<PlatformServices, 'sqlite' | 'calendar' | 'notifications'> & {
   appState: EmulatedAppState;
   screenIdle: EmulatedScreenIdle;
   links: EmulatedLinks;
@@ -30,6 +31,7 @@ export type EmulatedPlatform = Omit<PlatformServices, 'sqlite' | 'calendar' | 'n
   cloudStore: EmulatedCloudStore;
   health: EmulatedHealthStore;
   voiceShortcuts: EmulatedVoiceShortcuts;
+  webView: EmulatedWebView;
 };
 
 export function createEmulatedPlatform(edition: Edition, window: WindowSize): EmulatedPlatform {
@@ -49,5 +51,6 @@ export function createEmulatedPlatform(edition: Edition, window: WindowSize): Em
     cloudStore: createEmulatedCloudStore(),
     health: createEmulatedHealthStore(),
     voiceShortcuts: createEmulatedVoiceShortcuts(),
+    webView: createEmulatedWebView(),
   };
 }

@@ -3,6 +3,7 @@ import { Dimensions, Platform } from 'react-native';
 import { createEmulatedPlatform, type EmulatedPlatform } from './emulatedPlatform';
 import { installPlatform } from './registry';
 import { createExpoSqliteDriver } from './sqlite/expoSqliteDriver';
+import { createNativeWebView } from './webView/nativeWebView';
 
 export type InstalledPlatform = { emulated: EmulatedPlatform; isFramed: boolean; afterServicesStarted(): void };
 
@@ -11,6 +12,6 @@ export function installAppPlatform(): InstalledPlatform {
   // The platform layer is the one place that asks which system it runs on.
   const os = Platform.OS === 'android' ? 'android' : 'ios';
   const emulated = createEmulatedPlatform(os, { width, height });
-  installPlatform({ ...emulated, sqlite: createExpoSqliteDriver() });
+  installPlatform({ ...emulated, sqlite: createExpoSqliteDriver(), webView: createNativeWebView() });
   return { emulated, isFramed: false, afterServicesStarted: () => undefined };
 }

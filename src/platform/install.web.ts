@@ -9,6 +9,7 @@ import { installPlatform } from './registry';
 import { createBrowserScreenIdle } from './screenIdle/index.web';
 import { createExpoSqliteDriver } from './sqlite/expoSqliteDriver';
 import { takeShortcutFromPageAddress } from './voiceShortcuts/index.web';
+import { createBrowserWebView } from './webView/index.web';
 
 export type InstalledPlatform = {
   emulated: EmulatedPlatform;
@@ -36,6 +37,7 @@ export function installAppPlatform(): InstalledPlatform {
     screenIdle: createBrowserScreenIdle(),
     http: createFetchHttp(),
     links: createBrowserLinks(),
+    webView: createBrowserWebView(),
   });
   (window as unknown as { __device?: EmulatedPlatform }).__device = emulated;
   return { emulated, isFramed, afterServicesStarted: () => void takeShortcutFromPageAddress(emulated.voiceShortcuts) };
