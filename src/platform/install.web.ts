@@ -32,13 +32,13 @@ export function installAppPlatform(): InstalledPlatform {
   const edition = chooseEdition(window.location.search, safeLocalStorage());
   const { size, isFramed } = frameSize({ width: window.innerWidth, height: window.innerHeight });
   const emulated = createEmulatedPlatform(edition, size);
+  emulated.links = createBrowserLinks(emulated.links);
   installPlatform({
     ...emulated,
     sqlite: createExpoSqliteDriver(),
     appState: createBrowserAppState(),
     screenIdle: createBrowserScreenIdle(),
     http: createFetchHttp(),
-    links: createBrowserLinks(),
   });
   (window as unknown as { __device?: EmulatedPlatform }).__device = emulated;
   const desk: DeskControls | null = isFramed
