@@ -24,6 +24,11 @@ if (existsSync(pages)) {
   mkdirSync(join(dist, 'infos'), { recursive: true });
   cpSync(pages, join(dist, 'infos'), { recursive: true });
 }
+// The agreement pages, beside the app at /service-contract.html and /privacy-policy.html.
+for (const page of ['service-contract.html', 'privacy-policy.html']) {
+  const file = join(root, 'resources', page);
+  if (existsSync(file)) cpSync(file, join(dist, page));
+}
 // The web app manifest offers the voice shortcut's counterpart: "喝水200ml" opens ?shortcut=DrinkSomeWater.
 const manifest = join(root, 'web', 'manifest.webmanifest');
 if (existsSync(manifest)) {

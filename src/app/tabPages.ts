@@ -1,5 +1,6 @@
 // The page of each tab.
 import { DrinkingScreen } from '../drinking/screen/DrinkingScreen';
+import { MeScreen } from '../me/screen/MeScreen';
 import { placeholderPage } from './tabs/PlaceholderPage';
 import type { TabPages } from './tabs/registerTabs';
 
@@ -7,6 +8,6 @@ export function appTabPages(): TabPages {
   return {
     drinking: DrinkingScreen,
     calendar: placeholderPage('每日统计'),
-    me: placeholderPage('我'),
+    me: MeScreen,
   };
 }

@@ -3,10 +3,12 @@
 import { createBrowserAppState } from './appState/index.web';
 import { chooseEdition, frameSize } from './device/edition.web';
 import { createEmulatedPlatform, type EmulatedPlatform } from './emulatedPlatform';
+import { createBrowserHealthSheet } from './health/authorizationSheet.web';
 import { createFetchHttp } from './http/index.web';
 import { createBrowserLinks } from './links/index.web';
 import { installPlatform } from './registry';
 import { createBrowserScreenIdle } from './screenIdle/index.web';
+import { createBrowserSystemAlert } from './systemAlert/index.web';
 import { createExpoSqliteDriver } from './sqlite/expoSqliteDriver';
 import { takeShortcutFromPageAddress } from './voiceShortcuts/index.web';
 
@@ -29,6 +31,7 @@ export function installAppPlatform(): InstalledPlatform {
   const edition = chooseEdition(window.location.search, safeLocalStorage());
   const { size, isFramed } = frameSize({ width: window.innerWidth, height: window.innerHeight });
   const emulated = createEmulatedPlatform(edition, size);
+  emulated.health.setAuthorizationSheet(createBrowserHealthSheet());
   installPlatform({
     ...emulated,
     sqlite: createExpoSqliteDriver(),
@@ -36,6 +39,7 @@ export function installAppPlatform(): InstalledPlatform {
     screenIdle: createBrowserScreenIdle(),
     http: createFetchHttp(),
     links: createBrowserLinks(),
+    systemAlert: createBrowserSystemAlert(),
   });
   (window as unknown as { __device?: EmulatedPlatform }).__device = emulated;
   return { emulated, isFramed, afterServicesStarted: () => void takeShortcutFromPageAddress(emulated.voiceShortcuts) };
