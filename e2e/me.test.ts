@@ -1,7 +1,7 @@
 import type { Browser, Page } from 'playwright-core';
 import { launchBrowser, openApp, waitForAppReady, type Edition } from './support/app';
 import { dismissReminderPrompt, drinkFromPanel, shownMoisture } from './support/drinking';
-import { goBack, healthWaterToday, openMeTab, openRoute, shownFigures, storedUserRow, waitForValue } from './support/me';
+import { goBack, healthWaterToday, makeRatingDue, openMeTab, openRoute, shownDots, shownFigures, storedUserRow, waitForValue } from './support/me';
 import { saveScreenshot } from './support/screenshots';
 
 let browser: Browser;
@@ -81,12 +81,15 @@ describe.each<Edition>(['ios', 'android'])('the 我 tab (%s)', (edition) => {
     await openMeTab(page);
     const store = edition === 'ios' ? '去App Store给小沁柚一个五星好评!' : '去应用市场给小沁柚一个五星好评!';
     for (const answer of ['取消', '确定']) {
+      await makeRatingDue(page);
+      await waitForValue(() => shownDots(page), { tab: true, entry: true });
+      if (answer === '取消') await saveScreenshot(page, `me-rating-due-${edition}`);
       await page.getByTestId('me-entry-praise').click();
       await page.getByText(store).waitFor();
       await page.getByRole('button', { name: answer, exact: true }).click();
       await page.getByText(store).waitFor({ state: 'hidden' });
+      await waitForValue(() => shownDots(page), { tab: false, entry: false });
     }
-    expect(await page.locator('[data-testid="me-entry-praise-badge"]').count()).toBe(0);
 
     await page.getByTestId('me-entry-share').click();
     await waitForValue(
@@ -105,6 +108,7 @@ describe.each<Edition>(['ios', 'android'])('the 我 tab (%s)', (edition) => {
     ]) {
       await openRoute(page, route);
       const frame = page.frameLocator(`iframe[title="${route === 'ServiceContract' ? '服务协议' : '隐私政策'}"]`);
+      // The page is our own and plain: it runs no script of its own.
       await frame.getByRole('heading', { name: text }).waitFor();
       await page.waitForTimeout(700);
       await saveScreenshot(page, `agreement-${route}-${edition}`);

@@ -61,3 +61,19 @@ export async function storedUserRow(page: Page): Promise<string | null> {
       }),
   );
 }
+
+/** Makes the rating invitation due: first checked 30 hours ago, never answered. */
+export async function makeRatingDue(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    const settings = (window as unknown as { __app: { settings: { setPraise(praise: object): void } } }).__app.settings;
+    settings.setPraise({ inited: true, initTime: Date.now() - 30 * 3600 * 1000, okTime: 0, okVersion: '', cancelTime: 0 });
+  });
+}
+
+/** Whether the 我 tab and the rate entry carry their red dots. */
+export async function shownDots(page: Page): Promise<{ tab: boolean; entry: boolean }> {
+  return {
+    tab: (await page.getByTestId('tab-me').getByTestId('badge-dot').count()) > 0,
+    entry: (await page.getByTestId('me-entry-praise-badge').count()) > 0,
+  };
+}

@@ -1,7 +1,9 @@
 // The browser's choice of each platform service: the real browser API where one
 // serves, the emulated phone otherwise.
 import { createBrowserAppState } from './appState/index.web';
-import { chooseEdition, frameSize } from './device/edition.web';
+import { chooseEdition, frameSize, switchEdition } from './device/edition.web';
+import { setFrameSpace } from './desk/frameSpace.web';
+import type { DeskControls } from './desk/types';
 import { createEmulatedPlatform, type EmulatedPlatform } from './emulatedPlatform';
 import { createBrowserHealthSheet } from './health/authorizationSheet.web';
 import { createFetchHttp } from './http/index.web';
@@ -11,10 +13,12 @@ import { createBrowserScreenIdle } from './screenIdle/index.web';
 import { createBrowserSystemAlert } from './systemAlert/index.web';
 import { createExpoSqliteDriver } from './sqlite/expoSqliteDriver';
 import { takeShortcutFromPageAddress } from './voiceShortcuts/index.web';
+import { createBrowserWebView } from './webView/index.web';
 
 export type InstalledPlatform = {
   emulated: EmulatedPlatform;
-  isFramed: boolean;
+  /** Present on a desktop window, where the app is drawn in a phone frame. */
+  desk: DeskControls | null;
   /** Runs once the app's services have started (e.g. a shortcut named in the page address). */
   afterServicesStarted(): void;
 };
@@ -31,6 +35,7 @@ export function installAppPlatform(): InstalledPlatform {
   const edition = chooseEdition(window.location.search, safeLocalStorage());
   const { size, isFramed } = frameSize({ width: window.innerWidth, height: window.innerHeight });
   const emulated = createEmulatedPlatform(edition, size);
+  emulated.links = createBrowserLinks(emulated.links);
   emulated.health.setAuthorizationSheet(createBrowserHealthSheet());
   installPlatform({
     ...emulated,
@@ -38,9 +43,16 @@ export function installAppPlatform(): InstalledPlatform {
     appState: createBrowserAppState(),
     screenIdle: createBrowserScreenIdle(),
     http: createFetchHttp(),
-    links: createBrowserLinks(),
+    webView: createBrowserWebView(),
     systemAlert: createBrowserSystemAlert(),
   });
   (window as unknown as { __device?: EmulatedPlatform }).__device = emulated;
-  return { emulated, isFramed, afterServicesStarted: () => void takeShortcutFromPageAddress(emulated.voiceShortcuts) };
+  const desk: DeskControls | null = isFramed
+    ? {
+        edition,
+        chooseEdition: (chosen) => switchEdition(chosen, window.location),
+        attachFrame: (element, scale) => setFrameSpace(element instanceof HTMLElement ? element : null, scale),
+      }
+    : null;
+  return { emulated, desk, afterServicesStarted: () => void takeShortcutFromPageAddress(emulated.voiceShortcuts) };
 }

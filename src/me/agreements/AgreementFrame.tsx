@@ -1,11 +1,10 @@
-// On a phone the agreement page is shown in the platform's web view.
+// An agreement page in the platform's web view (in the browser a sandboxed frame).
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { PlatformUtil } from '../../app/PlatformUtil';
 import { log } from '../../common/log';
 import { platformService } from '../../platform/registry';
 import type { WebViewService } from '../../platform/webView/types';
-import { phonePageAddress, type AgreementPage } from './agreementPages';
+import { AGREEMENT_TITLES, agreementFile, type AgreementPage } from './agreementPages';
 
 function webView(): WebViewService | null {
   try {
@@ -25,7 +24,7 @@ export function AgreementFrame({ page }: { page: AgreementPage }): React.JSX.Ele
       </View>
     );
   }
-  return <service.View source={phonePageAddress(page, PlatformUtil.isAndroid)} style={styles.box} />;
+  return <service.View page={agreementFile(page)} accessibilityLabel={AGREEMENT_TITLES[page]} testID={`agreement-${page}`} style={styles.box} />;
 }
 
 const styles = StyleSheet.create({

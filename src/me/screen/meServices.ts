@@ -1,33 +1,24 @@
 // The rating checker, the outside links and the backup listing as the Me page
 // uses them.
-import { AppConstants } from '../../app/AppConstants';
-import { PlatformUtil } from '../../app/PlatformUtil';
 import { log } from '../../common/log';
+import { getAppLinks } from '../AppLinks';
 import { getPraiseChecker } from '../PraiseChecker';
-import { platformService } from '../../platform/registry';
 import type { MeBackups, MeLinks, MePraise } from './mePorts';
 
 export function mePraise(): MePraise {
   const checker = getPraiseChecker();
   return {
-    shouldPraise: (callback) => {
-      checker.shouldPraise().then(callback, (error: unknown) => log.info('shouldPraise error', error));
-    },
-    doPraise: (callback) => setTimeout(callback, 0),
-    cancelPraise: (callback) => setTimeout(callback, 0),
+    shouldPraise: (callback) => checker.shouldPraise(callback),
+    doPraise: (callback) => checker.doPraise(callback),
+    cancelPraise: (callback) => checker.cancelPraise(callback),
   };
 }
 
-function openQuietly(url: string): void {
-  platformService('links')
-    .openURL(url)
-    .catch((error: unknown) => log.info('Me open link error', error));
-}
-
 export function meLinks(): MeLinks {
+  const links = getAppLinks();
   return {
-    goAppPraise: () => openQuietly(PlatformUtil.isIOS ? AppConstants.URL_STORE_COMMENT : AppConstants.URL_ANDROID_MARKET),
-    goWeibo: () => openQuietly(AppConstants.URL_WEIBO_USER),
+    goAppPraise: () => void links.goAppPraise().catch((error: unknown) => log.info('Me.goAppPraise error', error)),
+    goWeibo: () => void links.goWeibo().catch((error: unknown) => log.info('Me.goWeibo error', error)),
   };
 }
 
