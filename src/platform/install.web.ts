@@ -1,12 +1,16 @@
 // The browser's choice of each platform service: the real browser API where one
 // serves, the emulated phone otherwise.
 import { createBrowserAppState } from './appState/index.web';
+import { attachBrowserCalendar } from './calendar/index.web';
 import { chooseEdition, frameSize } from './device/edition.web';
 import { createEmulatedPlatform, type EmulatedPlatform } from './emulatedPlatform';
 import { createFetchHttp } from './http/index.web';
 import { createBrowserLinks } from './links/index.web';
+import { attachBrowserNotifications } from './notifications/index.web';
 import { installPlatform } from './registry';
 import { createBrowserScreenIdle } from './screenIdle/index.web';
+import { createBrowserSound } from './sound/index.web';
+import type { ObservableSound } from './sound/types';
 import { createExpoSqliteDriver } from './sqlite/expoSqliteDriver';
 import { takeShortcutFromPageAddress } from './voiceShortcuts/index.web';
 
@@ -29,6 +33,11 @@ export function installAppPlatform(): InstalledPlatform {
   const edition = chooseEdition(window.location.search, safeLocalStorage());
   const { size, isFramed } = frameSize({ width: window.innerWidth, height: window.innerHeight });
   const emulated = createEmulatedPlatform(edition, size);
+  // The same emulated calendar and centre, shown the browser's way (one model each,
+  // so no delivery happens twice).
+  const calendar = attachBrowserCalendar(emulated.calendar);
+  const notifications = attachBrowserNotifications(emulated.notifications);
+  const sound = createBrowserSound();
   installPlatform({
     ...emulated,
     sqlite: createExpoSqliteDriver(),
@@ -36,7 +45,11 @@ export function installAppPlatform(): InstalledPlatform {
     screenIdle: createBrowserScreenIdle(),
     http: createFetchHttp(),
     links: createBrowserLinks(),
+    calendar,
+    notifications,
+    sound,
   });
-  (window as unknown as { __device?: EmulatedPlatform }).__device = emulated;
+  const device: Omit<EmulatedPlatform, 'sound'> & { sound: ObservableSound } = { ...emulated, calendar, notifications, sound };
+  (window as unknown as { __device?: typeof device }).__device = device;
   return { emulated, isFramed, afterServicesStarted: () => void takeShortcutFromPageAddress(emulated.voiceShortcuts) };
 }
