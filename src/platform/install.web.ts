@@ -2,7 +2,9 @@
 // serves, the emulated phone otherwise.
 import { createBrowserAppState } from './appState/index.web';
 import { attachBrowserCalendar } from './calendar/index.web';
-import { chooseEdition, frameSize } from './device/edition.web';
+import { chooseEdition, frameSize, switchEdition } from './device/edition.web';
+import { setFrameSpace } from './desk/frameSpace.web';
+import type { DeskControls } from './desk/types';
 import { createEmulatedPlatform, type EmulatedPlatform } from './emulatedPlatform';
 import { createFetchHttp } from './http/index.web';
 import { createBrowserLinks } from './links/index.web';
@@ -16,7 +18,8 @@ import { takeShortcutFromPageAddress } from './voiceShortcuts/index.web';
 
 export type InstalledPlatform = {
   emulated: EmulatedPlatform;
-  isFramed: boolean;
+  /** Present on a desktop window, where the app is drawn in a phone frame. */
+  desk: DeskControls | null;
   /** Runs once the app's services have started (e.g. a shortcut named in the page address). */
   afterServicesStarted(): void;
 };
@@ -33,10 +36,11 @@ export function installAppPlatform(): InstalledPlatform {
   const edition = chooseEdition(window.location.search, safeLocalStorage());
   const { size, isFramed } = frameSize({ width: window.innerWidth, height: window.innerHeight });
   const emulated = createEmulatedPlatform(edition, size);
+  emulated.links = createBrowserLinks(emulated.links);
   // The same emulated calendar and centre, shown the browser's way (one model each,
   // so no delivery happens twice).
-  const calendar = attachBrowserCalendar(emulated.calendar);
-  const notifications = attachBrowserNotifications(emulated.notifications);
+  emulated.calendar = attachBrowserCalendar(emulated.calendar);
+  emulated.notifications = attachBrowserNotifications(emulated.notifications);
   const sound = createBrowserSound();
   installPlatform({
     ...emulated,
@@ -44,12 +48,16 @@ export function installAppPlatform(): InstalledPlatform {
     appState: createBrowserAppState(),
     screenIdle: createBrowserScreenIdle(),
     http: createFetchHttp(),
-    links: createBrowserLinks(),
-    calendar,
-    notifications,
     sound,
   });
-  const device: Omit<EmulatedPlatform, 'sound'> & { sound: ObservableSound } = { ...emulated, calendar, notifications, sound };
+  const device: Omit<EmulatedPlatform, 'sound'> & { sound: ObservableSound } = { ...emulated, sound };
   (window as unknown as { __device?: typeof device }).__device = device;
-  return { emulated, isFramed, afterServicesStarted: () => void takeShortcutFromPageAddress(emulated.voiceShortcuts) };
+  const desk: DeskControls | null = isFramed
+    ? {
+        edition,
+        chooseEdition: (chosen) => switchEdition(chosen, window.location),
+        attachFrame: (element, scale) => setFrameSpace(element instanceof HTMLElement ? element : null, scale),
+      }
+    : null;
+  return { emulated, desk, afterServicesStarted: () => void takeShortcutFromPageAddress(emulated.voiceShortcuts) };
 }
