@@ -1,7 +1,13 @@
 // In the browser, the browser tests reach the app's own services through
 // window.__app (and the emulated phone through window.__device). Nothing in the
 // app's screens uses this.
+<<<<<<< HEAD
 import { getNotificationManager } from '../notify/NotificationManager';
+=======
+import { DakaDao } from '../storage/DakaDao';
+import { RecordDao } from '../storage/RecordDao';
+import { getRecordsMonitor } from '../storage/RecordsMonitor';
+>>>>>>> main
 import { getSettings } from '../storage/Settings';
 import { getSqliteInstance } from '../storage/sql/SqliteInstance';
 import { TabContainer } from './tabs/TabContainer';
@@ -12,7 +18,21 @@ type HookTarget = { window?: unknown; __app?: AppHooks; __qinyouStartHooks?: ((a
 export function exposeAppHooks(extra: AppHooks = {}): void {
   const target = globalThis as HookTarget;
   if (target.window === undefined) return;
+<<<<<<< HEAD
   target.__app = { ...target.__app, settings: getSettings(), sqlite: getSqliteInstance(), notifications: getNotificationManager(), TabContainer, ...extra };
+=======
+  const sqlite = getSqliteInstance();
+  target.__app = {
+    ...target.__app,
+    settings: getSettings(),
+    sqlite,
+    TabContainer,
+    recordDao: new RecordDao(sqlite),
+    dakaDao: new DakaDao(sqlite),
+    recordsMonitor: getRecordsMonitor(),
+    ...extra,
+  };
+>>>>>>> main
 }
 
 /**

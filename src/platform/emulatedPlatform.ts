@@ -20,10 +20,15 @@ import { createEmulatedSystemAlert, type EmulatedSystemAlert } from './systemAle
 import { createPhoneScreens, type PhoneScreens } from './systemSettings/phoneScreens';
 import { createEmulatedViewCapture } from './viewCapture/device';
 import { createEmulatedVoiceShortcuts, type EmulatedVoiceShortcuts } from './voiceShortcuts/device';
+import { createEmulatedWebView, type EmulatedWebView } from './webView/device';
 
+<<<<<<< HEAD
 export type EmulatedPlatform = Omit<PlatformServices, 'sqlite' | 'webView'> & {
   calendar: EmulatedCalendar;
   notifications: EmulatedNotifications;
+=======
+export type EmulatedPlatform = Omit<PlatformServices, 'sqlite' | 'calendar' | 'notifications'> & {
+>>>>>>> main
   appState: EmulatedAppState;
   screenIdle: EmulatedScreenIdle;
   links: EmulatedLinks;
@@ -35,6 +40,7 @@ export type EmulatedPlatform = Omit<PlatformServices, 'sqlite' | 'webView'> & {
   cloudStore: EmulatedCloudStore;
   health: EmulatedHealthStore;
   voiceShortcuts: EmulatedVoiceShortcuts;
+  webView: EmulatedWebView;
   /** What the phone shows over the app (its settings page, another app). */
   screens: PhoneScreens;
 };
@@ -60,6 +66,7 @@ export function createEmulatedPlatform(edition: Edition, window: WindowSize): Em
     cloudStore: createEmulatedCloudStore(),
     health: createEmulatedHealthStore(),
     voiceShortcuts: createEmulatedVoiceShortcuts(),
+    webView: createEmulatedWebView(),
     screens,
   };
   return platform;

@@ -15,6 +15,7 @@ import { createBrowserSound } from './sound/index.web';
 import type { ObservableSound } from './sound/types';
 import { createExpoSqliteDriver } from './sqlite/expoSqliteDriver';
 import { takeShortcutFromPageAddress } from './voiceShortcuts/index.web';
+import { createBrowserWebView } from './webView/index.web';
 
 export type InstalledPlatform = {
   emulated: EmulatedPlatform;
@@ -49,6 +50,7 @@ export function installAppPlatform(): InstalledPlatform {
     screenIdle: createBrowserScreenIdle(),
     http: createFetchHttp(),
     sound,
+    webView: createBrowserWebView(),
   });
   const device: Omit<EmulatedPlatform, 'sound'> & { sound: ObservableSound } = { ...emulated, sound };
   (window as unknown as { __device?: typeof device }).__device = device;
