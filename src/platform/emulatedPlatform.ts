@@ -15,6 +15,7 @@ import { createEmulatedSound, type EmulatedSound } from './sound/device';
 import { createSplash } from './splash/device';
 import { createEmulatedStoreRating, type EmulatedStoreRating } from './storeRating/device';
 import { createEmulatedSystemAlert, type EmulatedSystemAlert } from './systemAlert/device';
+import { createPhoneScreens, type PhoneScreens } from './systemSettings/phoneScreens';
 import { createEmulatedViewCapture } from './viewCapture/device';
 import { createEmulatedVoiceShortcuts, type EmulatedVoiceShortcuts } from './voiceShortcuts/device';
 
@@ -30,17 +31,21 @@ export type EmulatedPlatform = Omit<PlatformServices, 'sqlite' | 'calendar' | 'n
   cloudStore: EmulatedCloudStore;
   health: EmulatedHealthStore;
   voiceShortcuts: EmulatedVoiceShortcuts;
+  /** What the phone shows over the app (its settings page, another app). */
+  screens: PhoneScreens;
 };
 
 export function createEmulatedPlatform(edition: Edition, window: WindowSize): EmulatedPlatform {
-  return {
+  const screens = createPhoneScreens();
+  const platform: EmulatedPlatform = {
     device: createEmulatedDevice({ edition, window }),
     appState: createEmulatedAppState('active'),
     splash: createSplash(),
     screenIdle: createEmulatedScreenIdle(),
     exit: createEmulatedExit(),
-    links: createEmulatedLinks(),
-    storeRating: createEmulatedStoreRating(),
+    links: createEmulatedLinks({ edition, screens }),
+    // Through the platform's links as they stand, so a browser's own links serve it too.
+    storeRating: createEmulatedStoreRating({ openURL: (url) => platform.links.openURL(url) }),
     systemAlert: createEmulatedSystemAlert(),
     http: createEmulatedHttp(),
     sound: createEmulatedSound(),
@@ -49,5 +54,7 @@ export function createEmulatedPlatform(edition: Edition, window: WindowSize): Em
     cloudStore: createEmulatedCloudStore(),
     health: createEmulatedHealthStore(),
     voiceShortcuts: createEmulatedVoiceShortcuts(),
+    screens,
   };
+  return platform;
 }
