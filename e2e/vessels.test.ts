@@ -23,7 +23,7 @@ async function waitForLiquid(page: Page, color: string): Promise<void> {
 }
 
 function cardOrder(page: Page): Promise<string[]> {
-  return page.evaluate(() => [...document.querySelectorAll('[data-testid^="vessel-card-"]')].map((el) => el.getAttribute('data-testid')!.slice('vessel-card-'.length)));
+  return page.evaluate(() => Array.from(document.querySelectorAll('[data-testid^="vessel-card-"]')).map((el) => el.getAttribute('data-testid')!.slice('vessel-card-'.length)));
 }
 
 const buttonOf = (page: Page, key: string) => page.getByTestId(`vessel-button-${key}`);
