@@ -35,8 +35,12 @@ const ISOLATION = {
   'Cross-Origin-Resource-Policy': 'same-origin',
 };
 
-function send(res, status, type, body) {
-  res.writeHead(status, { ...ISOLATION, 'Content-Type': type, 'Cache-Control': 'no-cache' });
+// The packaged pages run in sandboxed frames, whose origin is their own: the files
+// they load (the chart library) must be allowed to them.
+const PAGES_PREFIX = '/infos/';
+
+function send(res, status, type, body, headers = {}) {
+  res.writeHead(status, { ...ISOLATION, ...headers, 'Content-Type': type, 'Cache-Control': 'no-cache' });
   res.end(body);
 }
 
@@ -68,7 +72,8 @@ export function startServer(options = {}) {
       file = existsSync(index) ? index : join(base, 'index.html');
     }
     if (!existsSync(file)) return send(res, 404, 'text/plain', 'build the app first: npm run build:web');
-    send(res, 200, TYPES[extname(file)] ?? 'application/octet-stream', readFileSync(file));
+    const pageHeaders = url.pathname.startsWith(PAGES_PREFIX) ? { 'Cross-Origin-Resource-Policy': 'cross-origin' } : {};
+    send(res, 200, TYPES[extname(file)] ?? 'application/octet-stream', readFileSync(file), pageHeaders);
   });
   return new Promise((resolve) => {
     server.listen(options.port ?? port, options.host ?? host, () => resolve(server));

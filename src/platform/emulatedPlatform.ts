@@ -18,8 +18,9 @@ import { createEmulatedSystemAlert, type EmulatedSystemAlert } from './systemAle
 import { createPhoneScreens, type PhoneScreens } from './systemSettings/phoneScreens';
 import { createEmulatedViewCapture } from './viewCapture/device';
 import { createEmulatedVoiceShortcuts, type EmulatedVoiceShortcuts } from './voiceShortcuts/device';
+import { createEmulatedWebView, type EmulatedWebView } from './webView/device';
 
-export type EmulatedPlatform = Omit<PlatformServices, 'sqlite' | 'calendar' | 'notifications' | 'webView'> & {
+export type EmulatedPlatform = Omit<PlatformServices, 'sqlite' | 'calendar' | 'notifications'> & {
   appState: EmulatedAppState;
   screenIdle: EmulatedScreenIdle;
   links: EmulatedLinks;
@@ -31,6 +32,7 @@ export type EmulatedPlatform = Omit<PlatformServices, 'sqlite' | 'calendar' | 'n
   cloudStore: EmulatedCloudStore;
   health: EmulatedHealthStore;
   voiceShortcuts: EmulatedVoiceShortcuts;
+  webView: EmulatedWebView;
   /** What the phone shows over the app (its settings page, another app). */
   screens: PhoneScreens;
 };
@@ -54,6 +56,7 @@ export function createEmulatedPlatform(edition: Edition, window: WindowSize): Em
     cloudStore: createEmulatedCloudStore(),
     health: createEmulatedHealthStore(),
     voiceShortcuts: createEmulatedVoiceShortcuts(),
+    webView: createEmulatedWebView(),
     screens,
   };
   return platform;

@@ -11,6 +11,7 @@ import { installPlatform } from './registry';
 import { createBrowserScreenIdle } from './screenIdle/index.web';
 import { createExpoSqliteDriver } from './sqlite/expoSqliteDriver';
 import { takeShortcutFromPageAddress } from './voiceShortcuts/index.web';
+import { createBrowserWebView } from './webView/index.web';
 
 export type InstalledPlatform = {
   emulated: EmulatedPlatform;
@@ -39,6 +40,7 @@ export function installAppPlatform(): InstalledPlatform {
     appState: createBrowserAppState(),
     screenIdle: createBrowserScreenIdle(),
     http: createFetchHttp(),
+    webView: createBrowserWebView(),
   });
   (window as unknown as { __device?: EmulatedPlatform }).__device = emulated;
   const desk: DeskControls | null = isFramed
