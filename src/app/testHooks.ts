@@ -1,13 +1,10 @@
 // In the browser, the browser tests reach the app's own services through
 // window.__app (and the emulated phone through window.__device). Nothing in the
 // app's screens uses this.
-<<<<<<< HEAD
 import { getNotificationManager } from '../notify/NotificationManager';
-=======
 import { DakaDao } from '../storage/DakaDao';
 import { RecordDao } from '../storage/RecordDao';
 import { getRecordsMonitor } from '../storage/RecordsMonitor';
->>>>>>> main
 import { getSettings } from '../storage/Settings';
 import { getSqliteInstance } from '../storage/sql/SqliteInstance';
 import { TabContainer } from './tabs/TabContainer';
@@ -18,9 +15,6 @@ type HookTarget = { window?: unknown; __app?: AppHooks; __qinyouStartHooks?: ((a
 export function exposeAppHooks(extra: AppHooks = {}): void {
   const target = globalThis as HookTarget;
   if (target.window === undefined) return;
-<<<<<<< HEAD
-  target.__app = { ...target.__app, settings: getSettings(), sqlite: getSqliteInstance(), notifications: getNotificationManager(), TabContainer, ...extra };
-=======
   const sqlite = getSqliteInstance();
   target.__app = {
     ...target.__app,
@@ -30,9 +24,9 @@ export function exposeAppHooks(extra: AppHooks = {}): void {
     recordDao: new RecordDao(sqlite),
     dakaDao: new DakaDao(sqlite),
     recordsMonitor: getRecordsMonitor(),
+    notifications: getNotificationManager(),
     ...extra,
   };
->>>>>>> main
 }
 
 /**

@@ -22,13 +22,9 @@ import { createEmulatedViewCapture } from './viewCapture/device';
 import { createEmulatedVoiceShortcuts, type EmulatedVoiceShortcuts } from './voiceShortcuts/device';
 import { createEmulatedWebView, type EmulatedWebView } from './webView/device';
 
-<<<<<<< HEAD
-export type EmulatedPlatform = Omit<PlatformServices, 'sqlite' | 'webView'> & {
+export type EmulatedPlatform = Omit<PlatformServices, 'sqlite'> & {
   calendar: EmulatedCalendar;
   notifications: EmulatedNotifications;
-=======
-export type EmulatedPlatform = Omit<PlatformServices, 'sqlite' | 'calendar' | 'notifications'> & {
->>>>>>> main
   appState: EmulatedAppState;
   screenIdle: EmulatedScreenIdle;
   links: EmulatedLinks;
