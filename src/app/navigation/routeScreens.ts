@@ -7,6 +7,7 @@ import { HealthConnectScreen } from '../../health/HealthConnectScreen';
 import { PrivacyPolicyScreen, ServiceContractScreen } from '../../me/agreements/AgreementScreens';
 import { EDIT_NAME_TITLE, EditNameScreen } from '../../me/editName/EditNameScreen';
 import { DateTimeUtil } from '../../storage/DateTimeUtil';
+import { SelectVesselScreen } from '../../vessels/select/SelectVesselScreen';
 import { placeholderScreen } from './PlaceholderScreen';
 import type { MainStackParams } from './routes';
 
@@ -31,7 +32,7 @@ export const MAIN_ROUTE_SCREENS: Record<MainRoute, RouteScreen> = {
   FavoriteDrinkings: { title: '常用饮品设置', component: asRouteComponent(FavoriteDrinkingsScreen) },
   SelectFavorite: { title: '饮品选择', component: asRouteComponent(SelectFavoriteScreen) },
   HealthConnect: { title: '连接「健康」应用', component: asRouteComponent(HealthConnectScreen) },
-  SelectVessel: { title: '选择水杯', component: asRouteComponent(placeholderScreen('选择水杯')) },
+  SelectVessel: { title: '选择水杯', component: asRouteComponent(SelectVesselScreen) },
   ServiceContract: { title: '', component: asRouteComponent(ServiceContractScreen) },
   PrivacyPolicy: { title: '', component: asRouteComponent(PrivacyPolicyScreen) },
 };
