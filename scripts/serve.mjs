@@ -5,6 +5,7 @@ import { existsSync, readFileSync, statSync } from 'node:fs';
 import { extname, join, normalize, sep } from 'node:path';
 import { dirname } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { createDrinkApi, DRINK_API_PREFIX } from './server/drinkApi.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const dist = join(process.env.QINYOU_DIST ?? join(root, 'dist'));
@@ -56,36 +57,12 @@ export function resolveInside(base, pathname) {
   return target;
 }
 
-function readBody(req) {
-  return new Promise((resolve) => {
-    const chunks = [];
-    let size = 0;
-    req.on('data', (chunk) => {
-      size += chunk.length;
-      if (size <= 64 * 1024) chunks.push(chunk);
-    });
-    req.on('end', () => resolve(Buffer.concat(chunks).toString('utf8')));
-  });
-}
-
-async function answerReport(req, res, pathname) {
-  const operation = pathname.slice('/api/drink/'.length);
-  const body = await readBody(req);
-  const fields = Object.fromEntries(new URLSearchParams(body));
-  // Reports carry the user's id; only the operation and the action are written here.
-  console.log(`report ${operation}: action=${fields.action ?? '-'} platform=${fields.platform ?? '-'}`);
-  send(res, 200, TYPES['.json'], JSON.stringify({ code: 0, msg: '', data: null }));
-}
-
 export function startServer(options = {}) {
   const base = normalize(options.dist ?? dist);
+  const drinkApi = createDrinkApi({ log: options.log, headers: ISOLATION });
   const server = createServer((req, res) => {
     const url = new URL(req.url ?? '/', 'http://localhost');
-    if (url.pathname.startsWith('/api/drink/')) {
-      if (req.method !== 'POST') return send(res, 405, 'text/plain', 'POST only');
-      answerReport(req, res, url.pathname).catch(() => send(res, 500, 'text/plain', 'error'));
-      return;
-    }
+    if (url.pathname.startsWith(DRINK_API_PREFIX)) return void drinkApi(req, res, url.pathname);
     if (req.method !== 'GET' && req.method !== 'HEAD') return send(res, 405, 'text/plain', 'GET only');
     let file = resolveInside(base, url.pathname);
     if (file === null) return send(res, 403, 'text/plain', 'forbidden');

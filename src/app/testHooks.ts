@@ -1,6 +1,7 @@
 // In the browser, the browser tests reach the app's own services through
 // window.__app (and the emulated phone through window.__device). Nothing in the
 // app's screens uses this.
+import { getNotificationManager } from '../notify/NotificationManager';
 import { DakaDao } from '../storage/DakaDao';
 import { RecordDao } from '../storage/RecordDao';
 import { getRecordsMonitor } from '../storage/RecordsMonitor';
@@ -23,6 +24,7 @@ export function exposeAppHooks(extra: AppHooks = {}): void {
     recordDao: new RecordDao(sqlite),
     dakaDao: new DakaDao(sqlite),
     recordsMonitor: getRecordsMonitor(),
+    notifications: getNotificationManager(),
     ...extra,
   };
 }
