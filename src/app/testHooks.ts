@@ -3,6 +3,7 @@
 // app's screens uses this.
 import { getICloudBackup } from '../backup/ICloudBackup';
 import { openRestoreBackupDialog } from '../backup/restore/openRestoreBackupDialog';
+import { getRecordsMonitor } from '../storage/RecordsMonitor';
 import { getSettings } from '../storage/Settings';
 import { getSqliteInstance } from '../storage/sql/SqliteInstance';
 import { TabContainer } from './tabs/TabContainer';
@@ -18,6 +19,7 @@ export function exposeAppHooks(extra: AppHooks = {}): void {
     settings: getSettings(),
     sqlite: getSqliteInstance(),
     TabContainer,
+    recordsMonitor: getRecordsMonitor(),
     iCloudBackup: getICloudBackup(),
     openRestoreBackupDialog,
     ...extra,
