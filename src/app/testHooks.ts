@@ -3,6 +3,9 @@
 // app's screens uses this.
 import { getICloudBackup } from '../backup/ICloudBackup';
 import { openRestoreBackupDialog } from '../backup/restore/openRestoreBackupDialog';
+import { getNotificationManager } from '../notify/NotificationManager';
+import { DakaDao } from '../storage/DakaDao';
+import { RecordDao } from '../storage/RecordDao';
 import { getRecordsMonitor } from '../storage/RecordsMonitor';
 import { getSettings } from '../storage/Settings';
 import { getSqliteInstance } from '../storage/sql/SqliteInstance';
@@ -14,12 +17,16 @@ type HookTarget = { window?: unknown; __app?: AppHooks; __qinyouStartHooks?: ((a
 export function exposeAppHooks(extra: AppHooks = {}): void {
   const target = globalThis as HookTarget;
   if (target.window === undefined) return;
+  const sqlite = getSqliteInstance();
   target.__app = {
     ...target.__app,
     settings: getSettings(),
-    sqlite: getSqliteInstance(),
+    sqlite,
     TabContainer,
+    recordDao: new RecordDao(sqlite),
+    dakaDao: new DakaDao(sqlite),
     recordsMonitor: getRecordsMonitor(),
+    notifications: getNotificationManager(),
     iCloudBackup: getICloudBackup(),
     openRestoreBackupDialog,
     ...extra,
