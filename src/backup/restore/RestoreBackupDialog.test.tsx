@@ -150,7 +150,10 @@ describe('restoring', () => {
     open();
     choose(FOUR[3]);
     press('确定');
-    await tick(179000);
+    // One act for the whole wait, so that the 179 ticks render once.
+    act(() => {
+      jest.advanceTimersByTime(179000);
+    });
     expect(screen.getByText('1秒...')).toBeOnTheScreen();
     await tick(1000);
     expect(screen.getByText('恢复备份失败')).toBeOnTheScreen();
