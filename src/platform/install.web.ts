@@ -10,6 +10,8 @@ import { createBrowserLinks } from './links/index.web';
 import { installPlatform } from './registry';
 import { createBrowserScreenIdle } from './screenIdle/index.web';
 import { createExpoSqliteDriver } from './sqlite/expoSqliteDriver';
+import { heldDriver } from './sqlite/heldDriver';
+import { getTabLock } from './tabLock/tabLock.web';
 import { takeShortcutFromPageAddress } from './voiceShortcuts/index.web';
 
 export type InstalledPlatform = {
@@ -35,7 +37,7 @@ export function installAppPlatform(): InstalledPlatform {
   emulated.links = createBrowserLinks(emulated.links);
   installPlatform({
     ...emulated,
-    sqlite: createExpoSqliteDriver(),
+    sqlite: heldDriver(createExpoSqliteDriver(), () => getTabLock().isHeld()),
     appState: createBrowserAppState(),
     screenIdle: createBrowserScreenIdle(),
     http: createFetchHttp(),
