@@ -168,3 +168,32 @@ describe('the clock set back', () => {
     }
   });
 });
+
+describe('a day of thousands of drinks', () => {
+  test('10,000 entries (a restored backup may hold such a day) open quickly and take a drink', async () => {
+    const app = await openPersistentApp(newProfileDir());
+    try {
+      const { page } = app;
+      await waitForAppReady(page);
+      const today = await todayTime(page);
+      // 8 drinks in every millisecond, as quick taps from a backup would give.
+      const details = await page.evaluate((day) => JSON.stringify(Array.from({ length: 10000 }, (_v, i) => ({ drinking: 'plainWater', amount: 1, time: day + 3600000 + Math.floor(i / 8) }))), today);
+      await sql(page, 'update record set details = ?, moisture_amount = 10000, drink_count = 10000 where date_time = ?', [details, today]);
+      const started = Date.now();
+      await page.reload();
+      await readyToDrink(page);
+      await shownMoisture(page, 10000);
+      const openMs = Date.now() - started;
+      await useQuickAmounts(page);
+      await drinkFromPanel(page, '白水', 200);
+      await shownMoisture(page, 10200);
+      await page.waitForTimeout(500);
+      const [row] = await sql(page, 'select drink_count, moisture_amount from record where date_time = ?', [today]);
+      expect(row).toEqual({ drink_count: 10001, moisture_amount: 10200 });
+      // Before, drawing every entry took about 20 s.
+      expect(openMs).toBeLessThan(15000);
+    } finally {
+      await app.close();
+    }
+  });
+});
