@@ -24,6 +24,8 @@ if (existsSync(pages)) {
   mkdirSync(join(dist, 'infos'), { recursive: true });
   cpSync(pages, join(dist, 'infos'), { recursive: true });
 }
+// The chart page draws with the app's own copy of ECharts, next to it.
+cpSync(join(root, 'node_modules', 'echarts', 'dist', 'echarts.min.js'), join(dist, 'infos', 'echarts.min.js'));
 // The web app manifest offers the voice shortcut's counterpart: "喝水200ml" opens ?shortcut=DrinkSomeWater.
 const manifest = join(root, 'web', 'manifest.webmanifest');
 if (existsSync(manifest)) {

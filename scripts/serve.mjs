@@ -5,6 +5,7 @@ import { existsSync, readFileSync, statSync } from 'node:fs';
 import { extname, join, normalize, sep } from 'node:path';
 import { dirname } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { createDrinkApi, DRINK_API_PREFIX } from './server/drinkApi.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const dist = join(process.env.QINYOU_DIST ?? join(root, 'dist'));
@@ -34,11 +35,12 @@ const ISOLATION = {
   'Cross-Origin-Resource-Policy': 'same-origin',
 };
 
+// The packaged pages run in sandboxed frames, whose origin is their own: the files
+// they load (the chart library) must be allowed to them.
+const PAGES_PREFIX = '/infos/';
+
 // Every answer: the isolation headers, and no guessing of types by the browser.
 const COMMON_HEADERS = { ...ISOLATION, 'X-Content-Type-Options': 'nosniff' };
-
-/** Bodies above this are answered 413 without being read further (reports are a few hundred bytes). */
-export const MAX_BODY_BYTES = 16 * 1024;
 
 function send(res, status, type, body, headers = {}) {
   if (res.headersSent) {
@@ -49,16 +51,13 @@ function send(res, status, type, body, headers = {}) {
   res.end(body);
 }
 
-function refuseMethod(res, allowed) {
-  send(res, 405, 'text/plain; charset=utf-8', `${allowed.join(', ')} only`, { Allow: allowed.join(', ') });
-}
-
-/** A value from a request as one log line holds it: control characters escaped, cut to 64. */
-export function logField(value) {
-  if (value === undefined || value === null) return '-';
-  const text = String(value);
-  const cut = text.length > 64 ? `${text.slice(0, 64)}…` : text;
-  return JSON.stringify(cut).slice(1, -1);
+/** The request's path, or null when the request line holds no usable address. */
+function requestPath(req) {
+  try {
+    return new URL(req.url ?? '/', 'http://localhost').pathname;
+  } catch {
+    return null;
+  }
 }
 
 /** Maps a request path to a file inside dist, or null when it would leave it. */
@@ -74,99 +73,35 @@ export function resolveInside(base, pathname) {
   return target;
 }
 
-export class BodyTooLarge extends Error {}
-
-/** The request body as text; rejects with BodyTooLarge past the limit, without reading the rest. */
-export function readBody(req, limit = MAX_BODY_BYTES) {
-  return new Promise((resolve, reject) => {
-    const declared = Number(req.headers['content-length']);
-    if (Number.isFinite(declared) && declared > limit) {
-      reject(new BodyTooLarge());
-      return;
-    }
-    const chunks = [];
-    let size = 0;
-    req.on('data', (chunk) => {
-      size += chunk.length;
-      if (size > limit) {
-        req.removeAllListeners('data');
-        req.pause();
-        reject(new BodyTooLarge());
-        return;
-      }
-      chunks.push(chunk);
-    });
-    req.on('end', () => resolve(Buffer.concat(chunks).toString('utf8')));
-    req.on('error', reject);
-  });
-}
-
-/** Answers a body over the limit and closes the connection, so the rest is never read. */
-function sendTooLarge(res) {
-  send(res, 413, 'text/plain; charset=utf-8', 'request body too large', { Connection: 'close' });
-  res.on('finish', () => res.socket?.destroy());
-}
-
-async function answerReport(req, res, pathname) {
-  const operation = pathname.slice('/api/drink/'.length);
-  const body = await readBody(req);
-  const fields = Object.fromEntries(new URLSearchParams(body));
-  // Reports carry the user's id; only the operation and the action are written here.
-  console.log(`report ${logField(operation)}: action=${logField(fields.action)} platform=${logField(fields.platform)}`);
-  send(res, 200, TYPES['.json'], JSON.stringify({ code: 0, msg: '', data: null }));
-}
-
-/** The server's own answers, by path prefix; everything else is a file of the build. */
-export const API_ROUTES = [{ prefix: '/api/drink/', methods: ['POST'], answer: answerReport }];
-
-async function answerApi(route, req, res, pathname) {
-  if (!route.methods.includes(req.method)) return refuseMethod(res, route.methods);
-  try {
-    await route.answer(req, res, pathname);
-  } catch (error) {
-    if (error instanceof BodyTooLarge) sendTooLarge(res);
-    else send(res, 500, 'text/plain; charset=utf-8', 'error');
-  }
-}
-
-/** The request's path, or null when the request line holds no usable address. */
-function requestPath(req) {
-  try {
-    return new URL(req.url ?? '/', 'http://localhost').pathname;
-  } catch {
-    return null;
-  }
-}
-
-function answerFile(base, req, res, pathname) {
-  if (req.method !== 'GET' && req.method !== 'HEAD') return refuseMethod(res, ['GET', 'HEAD']);
-  let file = resolveInside(base, pathname);
-  if (file === null) return send(res, 403, 'text/plain', 'forbidden');
-  if (!existsSync(file) || statSync(file).isDirectory()) {
-    // A missing file (a script, a .wasm) is a 404: answering the app's page instead
-    // would hand the browser HTML where it expects code.
-    if (extname(file) !== '' && !existsSync(file)) return send(res, 404, 'text/plain', 'not found');
-    const index = join(file, 'index.html');
-    // Unknown paths without an extension fall back to the app itself.
-    file = existsSync(index) ? index : join(base, 'index.html');
-  }
-  if (!existsSync(file)) return send(res, 404, 'text/plain', 'build the app first: npm run build:web');
-  send(res, 200, TYPES[extname(file)] ?? 'application/octet-stream', req.method === 'HEAD' ? undefined : readFileSync(file));
-}
-
 export function startServer(options = {}) {
   const base = normalize(options.dist ?? dist);
+  const drinkApi = createDrinkApi({ log: options.log, headers: COMMON_HEADERS });
+  const answerFile = (req, res, pathname) => {
+    if (req.method !== 'GET' && req.method !== 'HEAD') return send(res, 405, 'text/plain', 'GET only', { Allow: 'GET, HEAD' });
+    let file = resolveInside(base, pathname);
+    if (file === null) return send(res, 403, 'text/plain', 'forbidden');
+    if (!existsSync(file) || statSync(file).isDirectory()) {
+      // A missing file (a script, a .wasm) is a 404: the app's page in its place
+      // would hand the browser HTML where it expects code.
+      if (extname(file) !== '' && !existsSync(file)) return send(res, 404, 'text/plain', 'not found');
+      const index = join(file, 'index.html');
+      // Unknown paths without an extension fall back to the app itself.
+      file = existsSync(index) ? index : join(base, 'index.html');
+    }
+    if (!existsSync(file)) return send(res, 404, 'text/plain', 'build the app first: npm run build:web');
+    const pageHeaders = pathname.startsWith(PAGES_PREFIX) ? { 'Cross-Origin-Resource-Policy': 'cross-origin' } : {};
+    send(res, 200, TYPES[extname(file)] ?? 'application/octet-stream', req.method === 'HEAD' ? undefined : readFileSync(file), pageHeaders);
+  };
   const server = createServer((req, res) => {
     // Whatever a request holds, it is answered and the server goes on.
     try {
       const pathname = requestPath(req);
       if (pathname === null) return send(res, 400, 'text/plain', 'bad request');
-      const route = API_ROUTES.find((r) => pathname.startsWith(r.prefix));
-      if (route) {
-        answerApi(route, req, res, pathname).catch(() => send(res, 500, 'text/plain', 'error'));
+      if (pathname.startsWith(DRINK_API_PREFIX)) {
+        drinkApi(req, res, pathname).catch(() => send(res, 500, 'text/plain', 'error'));
         return;
       }
-      answerFile(base, req, res, pathname);
+      answerFile(req, res, pathname);
     } catch {
       send(res, 500, 'text/plain', 'error');
     }

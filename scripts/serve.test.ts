@@ -1,40 +1,28 @@
 // Our server under requests a browser would never send: each is answered, none
 // ends the server, and what it logs stays one line per report.
-import { spawn, type ChildProcessWithoutNullStreams } from 'node:child_process';
 import fs from 'node:fs';
 import http from 'node:http';
 import net from 'node:net';
 import os from 'node:os';
 import path from 'node:path';
+import { spawnServer, type SpawnedServer } from './server/spawnServer';
 
 type Answer = { status: number; headers: http.IncomingHttpHeaders; body: string };
 
-let server: ChildProcessWithoutNullStreams;
+let server: SpawnedServer;
 let port = 0;
 let dist = '';
-let output = '';
 
 beforeAll(async () => {
   dist = fs.mkdtempSync(path.join(os.tmpdir(), 'qinyou-serve-'));
   fs.writeFileSync(path.join(dist, 'index.html'), '<!doctype html><title>沁柚</title>');
   fs.writeFileSync(path.join(dist, 'app.js'), 'console.log(1)');
-  server = spawn(process.execPath, [path.join(__dirname, 'serve.mjs')], { env: { ...process.env, PORT: '0', QINYOU_DIST: dist } });
-  server.stdout.on('data', (chunk: Buffer) => {
-    output += chunk.toString('utf8');
-  });
-  port = await new Promise<number>((resolve, reject) => {
-    server.on('exit', (code) => reject(new Error(`server ended with ${code}`)));
-    const look = (): void => {
-      const found = /running at http:\/\/[^:]+:(\d+)\//.exec(output);
-      if (found) resolve(Number(found[1]));
-      else setTimeout(look, 20);
-    };
-    look();
-  });
+  server = await spawnServer({ dist });
+  port = server.port;
 }, 20000);
 
 afterAll(() => {
-  server.kill();
+  server.stop();
   fs.rmSync(dist, { recursive: true, force: true });
 });
 
@@ -70,13 +58,12 @@ function raw(bytes: string): Promise<string> {
 }
 
 const report = (fields: Record<string, string>): Promise<Answer> => {
-  const body = new URLSearchParams(fields).toString();
+  const body = new URLSearchParams({ platform: 'ios', userUUID: 'user-1', args: '{}', ...fields }).toString();
   return request('POST', '/api/drink/saveUserAction', body, { 'Content-Type': 'application/x-www-form-urlencoded' });
 };
 
 afterEach(async () => {
   // Whatever the test sent, the server is still there and serves the app.
-  expect(server.exitCode).toBeNull();
   expect((await request('GET', '/')).status).toBe(200);
 });
 
@@ -91,33 +78,45 @@ describe('requests whose address cannot be read', () => {
 
 describe('bodies', () => {
   test.each([
-    ['with its length declared', { 'Content-Length': String(10 * 1024 * 1024) }],
-    ['sent in chunks', { 'Transfer-Encoding': 'chunked' }],
-  ])('a 10 MB report %s is refused with 413', async (_case, headers) => {
-    const answer = await request('POST', '/api/drink/saveUserAction', Buffer.alloc(10 * 1024 * 1024, 97), headers);
-    expect(answer.status).toBe(413);
+    ['with its length declared', { 'Content-Length': String(10 * 1024 * 1024), 'Content-Type': 'application/x-www-form-urlencoded' }],
+    ['sent in chunks', { 'Transfer-Encoding': 'chunked', 'Content-Type': 'application/x-www-form-urlencoded' }],
+  ])('a 10 MB report %s is refused with 413 before it is read whole', async (_case, headers) => {
+    const status = await new Promise<number>((resolve, reject) => {
+      const req = http.request({ host: '127.0.0.1', port, method: 'POST', path: '/api/drink/saveUserAction', headers }, (res) => {
+        res.resume();
+        req.destroy();
+        resolve(res.statusCode ?? 0);
+      });
+      req.on('error', (error: NodeJS.ErrnoException) => (error.code === 'EPIPE' || error.code === 'ECONNRESET' ? undefined : reject(error)));
+      // The 10 MB go out in 64 KB pieces, as long as the server keeps reading.
+      const piece = Buffer.alloc(64 * 1024, 97);
+      let sent = 0;
+      const more = (): void => {
+        if (req.destroyed || sent >= 10 * 1024 * 1024) return;
+        sent += piece.length;
+        if (req.write(piece)) setImmediate(more);
+        else req.once('drain', more);
+      };
+      more();
+    });
+    expect(status).toBe(413);
   });
 
   test('a report of normal size is answered with the JSON envelope', async () => {
-    const answer = await report({ action: 'indexLoaded', platform: 'ios' });
+    const answer = await report({ action: 'indexLoaded' });
     expect(answer.status).toBe(200);
-    expect(JSON.parse(answer.body)).toEqual({ code: 0, msg: '', data: null });
+    expect(JSON.parse(answer.body)).toMatchObject({ code: 0, msg: '' });
+    expect(answer.headers['x-content-type-options']).toBe('nosniff');
   });
 });
 
+// The report's own fields (a line break in the action, a field over its length) are checked in server/drinkApi.test.ts.
 describe('the log', () => {
-  test('a line break in a field is escaped, so it cannot forge a line', async () => {
-    await report({ action: 'indexLoaded\nreport forged: action=evil', platform: 'ios' });
-    const lines = output.split('\n');
-    expect(lines.some((line) => line.startsWith('report forged'))).toBe(false);
-    expect(lines.some((line) => line.includes('action=indexLoaded\\nreport forged'))).toBe(true);
-  });
-
-  test('a 64 KB field is cut', async () => {
-    await report({ action: 'x'.repeat(15 * 1024), platform: 'y'.repeat(64) });
-    const line = output.split('\n').find((l) => l.includes('xxxxxxxx')) ?? '';
-    expect(line.length).toBeGreaterThan(64);
-    expect(line.length).toBeLessThan(200);
+  test('a 64 KB action is refused whole and logged in one short line', async () => {
+    const mark = server.output().length;
+    expect((await report({ action: 'x'.repeat(64 * 1024) })).status).toBe(413);
+    const lines = await server.linesSince(mark);
+    expect(lines.every((line) => line.length < 200)).toBe(true);
   });
 });
 
@@ -137,6 +136,7 @@ describe('files and methods', () => {
     ['PUT', '/', 'GET, HEAD'],
     ['DELETE', '/app.js', 'GET, HEAD'],
     ['GET', '/api/drink/saveUserAction', 'POST'],
+    ['POST', '/index.html', 'GET, HEAD'],
   ])('%s %s is a 405 that names what is allowed', async (method, pathname, allow) => {
     const answer = await request(method, pathname);
     expect(answer.status).toBe(405);

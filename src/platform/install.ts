@@ -4,6 +4,7 @@ import { createEmulatedPlatform, type EmulatedPlatform } from './emulatedPlatfor
 import type { DeskControls } from './desk/types';
 import { installPlatform } from './registry';
 import { createExpoSqliteDriver } from './sqlite/expoSqliteDriver';
+import { createNativeWebView } from './webView/nativeWebView';
 
 export type InstalledPlatform = { emulated: EmulatedPlatform; desk: DeskControls | null; afterServicesStarted(): void };
 
@@ -12,6 +13,6 @@ export function installAppPlatform(): InstalledPlatform {
   // The platform layer is the one place that asks which system it runs on.
   const os = Platform.OS === 'android' ? 'android' : 'ios';
   const emulated = createEmulatedPlatform(os, { width, height });
-  installPlatform({ ...emulated, sqlite: createExpoSqliteDriver() });
+  installPlatform({ ...emulated, sqlite: createExpoSqliteDriver(), webView: createNativeWebView() });
   return { emulated, desk: null, afterServicesStarted: () => undefined };
 }
