@@ -88,14 +88,15 @@ describe('bodies', () => {
         resolve(res.statusCode ?? 0);
       });
       req.on('error', (error: NodeJS.ErrnoException) => (error.code === 'EPIPE' || error.code === 'ECONNRESET' ? undefined : reject(error)));
-      // The 10 MB go out in 64 KB pieces, as long as the server keeps reading.
+      // The 10 MB go out in 64 KB pieces, a moment apart, as long as the server keeps
+      // the connection: the pause lets the answer be read before the server closes it.
       const piece = Buffer.alloc(64 * 1024, 97);
       let sent = 0;
       const more = (): void => {
         if (req.destroyed || sent >= 10 * 1024 * 1024) return;
         sent += piece.length;
-        if (req.write(piece)) setImmediate(more);
-        else req.once('drain', more);
+        if (req.write(piece)) setTimeout(more, 5);
+        else req.once('drain', () => setTimeout(more, 5));
       };
       more();
     });
