@@ -92,3 +92,14 @@ describe('the browser shows what the emulated phone delivers', () => {
     expect(requested).toHaveBeenCalledTimes(1);
   });
 });
+
+describe('the calendar passes the question on too', () => {
+  test('a status look during a user gesture asks the browser', async () => {
+    permission = 'default';
+    isUserActing = true;
+    const calendar = createEmulatedCalendar();
+    await attachBrowserCalendar(calendar).authorizationStatus();
+    expect(requested).toHaveBeenCalledTimes(1);
+    calendar.stop();
+  });
+});
