@@ -161,6 +161,7 @@ describe('the health store and data recovery (ios)', () => {
     const dialog = page.getByTestId('restore-backup-dialog');
     await dialog.getByText('数据恢复', { exact: true }).waitFor();
     await dialog.getByText(/ \(最近一次\)$/).waitFor();
+    await page.waitForTimeout(500);
     await saveScreenshot(page, 'me-restore-ios');
     await dialog.getByRole('button', { name: '取消', exact: true }).click();
     await dialog.getByText('数据恢复', { exact: true }).waitFor({ state: 'hidden' });
