@@ -6,6 +6,7 @@ import React, { useEffect, useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { RestoreBackupHost } from '../backup/restore/RestoreBackupHost';
 import { OverlayHost } from '../common/overlay';
 import { ToastHost } from '../common/ToastHost';
 import type { DeskControls } from '../platform/desk/types';
@@ -50,6 +51,7 @@ export function AppRoot({ desk, gallery: Gallery }: AppRootProps): React.JSX.Ele
                 </NavigationContainer>
               )}
             </RootErrorBoundary>
+            {Gallery ? null : <RestoreBackupHost />}
             <ToastHost />
           </OverlayHost>
           {Gallery ? null : <SplashCover />}
