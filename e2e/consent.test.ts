@@ -77,7 +77,7 @@ test('Android: the dialog asks once; a page and back; 暂不使用 ends the app;
 
   // The privacy policy opens over the main route; the dialog hides and comes back with the return.
   await consentDialog(page).getByText('《隐私政策》').click();
-  await page.getByText('隐私政策', { exact: true }).first().waitFor();
+  await page.frameLocator('iframe[title="隐私政策"]').getByRole('heading', { name: '沁柚隐私政策' }).waitFor();
   await consentDialog(page).waitFor({ state: 'hidden' });
   await page.waitForTimeout(500);
   await saveScreenshot(page, 'consent-privacy-page');
