@@ -109,4 +109,25 @@ describe('a write that fails', () => {
     expect(drinkingsOf(bed.row(TODAY)?.details ?? [])).toEqual(['coffee', 'tea']);
     expect(getSettings().getAmount()).toBe(150);
   });
+
+  test('a drink for yesterday that cannot be stored is told once and stored on a later try', async () => {
+    let shouldFail = false;
+    await resetSqliteInstanceForTests();
+    overridePlatform({
+      sqlite: failingDriver(createBetterSqliteDriver(bed.storage.folder), (sql) => shouldFail && /^(update record|insert into record)/.test(sql)),
+    });
+    const toast = jest.fn();
+    const controller = await bed.start({ toast });
+    shouldFail = true;
+    controller.onAddOK('coffee', 200, at(2024, 5, 5, 21));
+    controller.onAddOK('tea', 100, at(2024, 5, 5, 22));
+    await bed.settle(5000);
+    expect(toast.mock.calls).toEqual([[UNSAVED_DRINK_TOAST]]);
+    expect(bed.row(YESTERDAY)).toBeUndefined();
+    shouldFail = false;
+    await bed.settle(5000);
+    await bed.settle();
+    expect(drinkingsOf(bed.row(YESTERDAY)?.details ?? [])).toEqual(['coffee', 'tea']);
+    expect(drinkingsOf(controller.state.details)).toEqual([]);
+  });
 });
