@@ -86,6 +86,7 @@ export abstract class TodayRecordKeeper {
         // A read for a day the screen has moved away from since is of no use.
         if (!record || this.loadingDay !== dayTime || record.dateTime !== dayTime) return;
         this.loadingDay = null;
+        this.unsavedNotice.saved(`load-${dayTime}`);
         const shown = this.state.todayRecord;
         if (this.hasPendingChanges && shown?.dateTime === dayTime) {
           this.hasPendingChanges = false;
@@ -96,7 +97,11 @@ export abstract class TodayRecordKeeper {
         }
         this._init(record, false);
       },
-      (error) => log.warn('Drinking load error', error),
+      (error) => {
+        log.warn('Drinking load error', error);
+        // Drinks made meanwhile wait for the row: the user hears they are not stored yet.
+        if (this.hasPendingChanges && this.loadingDay === dayTime) this.unsavedNotice.failed(`load-${dayTime}`);
+      },
     );
   }
 
