@@ -8,6 +8,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { OverlayHost } from '../common/overlay';
 import { ToastHost } from '../common/ToastHost';
 import { platformService } from '../platform/registry';
+import { ShareSheetHost } from '../platform/share/ShareSheetHost';
 import { RootNavigator } from './navigation/RootNavigator';
 import { PhoneFrame } from './PhoneFrame';
 import { RootErrorBoundary } from './RootErrorBoundary';
@@ -39,6 +40,7 @@ export function AppRoot({ isFramed, gallery: Gallery }: AppRootProps): React.JSX
               )}
             </RootErrorBoundary>
             <ToastHost />
+            <ShareSheetHost />
           </OverlayHost>
           {Gallery ? null : <SplashCover />}
         </PhoneFrame>

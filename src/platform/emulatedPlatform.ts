@@ -15,7 +15,7 @@ import { createEmulatedSound, type EmulatedSound } from './sound/device';
 import { createSplash } from './splash/device';
 import { createEmulatedStoreRating, type EmulatedStoreRating } from './storeRating/device';
 import { createEmulatedSystemAlert, type EmulatedSystemAlert } from './systemAlert/device';
-import { createEmulatedViewCapture } from './viewCapture/device';
+import { createEmulatedViewCapture, type EmulatedViewCapture } from './viewCapture/device';
 import { createEmulatedVoiceShortcuts, type EmulatedVoiceShortcuts } from './voiceShortcuts/device';
 
 export type EmulatedPlatform = Omit<PlatformServices, 'sqlite' | 'calendar' | 'notifications' | 'webView'> & {
@@ -27,6 +27,7 @@ export type EmulatedPlatform = Omit<PlatformServices, 'sqlite' | 'calendar' | 'n
   http: EmulatedHttp;
   sound: EmulatedSound;
   share: EmulatedShare;
+  viewCapture: EmulatedViewCapture;
   cloudStore: EmulatedCloudStore;
   health: EmulatedHealthStore;
   voiceShortcuts: EmulatedVoiceShortcuts;
@@ -45,7 +46,7 @@ export function createEmulatedPlatform(edition: Edition, window: WindowSize): Em
     http: createEmulatedHttp(),
     sound: createEmulatedSound(),
     viewCapture: createEmulatedViewCapture(),
-    share: createEmulatedShare(),
+    share: createEmulatedShare(edition),
     cloudStore: createEmulatedCloudStore(),
     health: createEmulatedHealthStore(),
     voiceShortcuts: createEmulatedVoiceShortcuts(),

@@ -7,7 +7,9 @@ import { createFetchHttp } from './http/index.web';
 import { createBrowserLinks } from './links/index.web';
 import { installPlatform } from './registry';
 import { createBrowserScreenIdle } from './screenIdle/index.web';
+import { createBrowserShare } from './share/index.web';
 import { createExpoSqliteDriver } from './sqlite/expoSqliteDriver';
+import { createBrowserViewCapture } from './viewCapture/index.web';
 import { takeShortcutFromPageAddress } from './voiceShortcuts/index.web';
 
 export type InstalledPlatform = {
@@ -36,6 +38,8 @@ export function installAppPlatform(): InstalledPlatform {
     screenIdle: createBrowserScreenIdle(),
     http: createFetchHttp(),
     links: createBrowserLinks(),
+    viewCapture: createBrowserViewCapture(),
+    share: createBrowserShare(emulated.share),
   });
   (window as unknown as { __device?: EmulatedPlatform }).__device = emulated;
   return { emulated, isFramed, afterServicesStarted: () => void takeShortcutFromPageAddress(emulated.voiceShortcuts) };
