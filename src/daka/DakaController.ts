@@ -26,6 +26,8 @@ export type DakaState = {
   isSharing: boolean;
   /** Changes at each local midnight while the screen is open, so that "today" is asked again. */
   dayTick: number;
+  /** The font and the capture library are loaded (the card is drawn again in its font). */
+  isPrepared: boolean;
 };
 
 function isSameLocalDay(a: number, b: number): boolean {
@@ -57,6 +59,7 @@ export class DakaController {
       useDakaPrivilege: false,
       isSharing: false,
       dayTick: 0,
+      isPrepared: false,
     });
   }
 
@@ -67,9 +70,25 @@ export class DakaController {
     return this.store.getSnapshot();
   }
 
+  private preparing: Promise<void> | null = null;
+
+  /** Starts loading what the capture needs; a failure is logged and the capture tried anyway. */
+  private prepare(): Promise<void> {
+    this.preparing ??= this.deps.prepareCapture().then(
+      () => {
+        if (this.isMounted) this.store.set({ isPrepared: true });
+      },
+      (error: unknown) => {
+        this.preparing = null;
+        this.deps.logError('prepare capture error', error);
+      },
+    );
+    return this.preparing;
+  }
+
   mount(): void {
     this.isMounted = true;
-    this.deps.prepareCapture().catch((error: unknown) => this.deps.logError('prepare capture error', error));
+    void this.prepare();
     this.later(() => this.loadRecordsInfo(this.state.dateTime), LOAD_DELAY_MS);
     this.watchMidnight();
   }
@@ -164,6 +183,7 @@ export class DakaController {
     try {
       let uri: string;
       try {
+        await this.prepare();
         uri = (await this.deps.capture(this.shareTarget)).uri;
       } catch (error) {
         this.deps.logError('capture error', error);

@@ -7,13 +7,17 @@ import { getRecordsMonitor } from '../storage/RecordsMonitor';
 import { getSqliteInstance } from '../storage/sql/SqliteInstance';
 import { DakaController } from './DakaController';
 import type { DakaDeps } from './dakaPorts';
+import { loadQinyouFont } from './qinyouFont';
 
 export function dakaDeps(): DakaDeps {
   return {
     records: new RecordDao(getSqliteInstance()),
     dakas: new DakaDao(getSqliteInstance()),
     triggerChange: (topic) => getRecordsMonitor().triggerChange(topic),
-    prepareCapture: () => platformService('viewCapture').prepare(),
+    // The card's numbers must be in their own font before the card is drawn into a picture.
+    prepareCapture: async () => {
+      await Promise.all([platformService('viewCapture').prepare(), loadQinyouFont()]);
+    },
     capture: (target) => platformService('viewCapture').capture(target, { quality: 1 }),
     share: (content) => platformService('share').share(content),
     alert: (message) => platformService('systemAlert').alert(message),
