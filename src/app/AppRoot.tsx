@@ -7,6 +7,7 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { OverlayHost } from '../common/overlay';
 import { ToastHost } from '../common/ToastHost';
+import type { DeskControls } from '../platform/desk/types';
 import { platformService } from '../platform/registry';
 import { ShareSheetHost } from '../platform/share/ShareSheetHost';
 import { RootNavigator } from './navigation/RootNavigator';
@@ -15,12 +16,13 @@ import { RootErrorBoundary } from './RootErrorBoundary';
 import { SplashCover } from './SplashCover';
 
 export type AppRootProps = {
-  isFramed: boolean;
+  /** The desktop browser's frame controls; null on a phone or a phone-sized window. */
+  desk: DeskControls | null;
   /** A screen shown instead of the app, for looking at single parts (e.g. the dialogs). */
   gallery?: React.ComponentType | null;
 };
 
-export function AppRoot({ isFramed, gallery: Gallery }: AppRootProps): React.JSX.Element | null {
+export function AppRoot({ desk, gallery: Gallery }: AppRootProps): React.JSX.Element | null {
   const exit = platformService('exit');
   const [hasExited, setExited] = useState(exit.hasExited());
   useEffect(() => exit.onExit(() => setExited(true)), [exit]);
@@ -28,7 +30,7 @@ export function AppRoot({ isFramed, gallery: Gallery }: AppRootProps): React.JSX
   return (
     <GestureHandlerRootView style={styles.fill}>
       <SafeAreaProvider>
-        <PhoneFrame isFramed={isFramed}>
+        <PhoneFrame desk={desk}>
           <OverlayHost style={styles.fill}>
             <RootErrorBoundary>
               {Gallery ? (

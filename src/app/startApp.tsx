@@ -23,7 +23,7 @@ import { appTabPages } from './tabPages';
 import { registerTabs } from './tabs/registerTabs';
 
 export function startApp(): void {
-  const { isFramed, afterServicesStarted } = installAppPlatform();
+  const { desk, afterServicesStarted } = installAppPlatform();
 
   getSqliteInstance();
   getSettings().load();
@@ -54,7 +54,7 @@ export function startApp(): void {
   runStartHooks();
   const gallery = chooseGallery();
   function Root(): React.JSX.Element | null {
-    return <AppRoot isFramed={isFramed} gallery={gallery} />;
+    return <AppRoot desk={desk} gallery={gallery} />;
   }
   Root.displayName = AppInfo.name;
   registerRootComponent(Root);

@@ -16,12 +16,13 @@ export type TabPages = {
 
 export function onPageLoaded(): void {
   platformService('splash').hide();
-  getPraiseChecker()
-    .shouldPraise()
-    .then((shouldPraise) => {
+  try {
+    getPraiseChecker().shouldPraise((shouldPraise) => {
       if (shouldPraise) TabContainer.setBadge('me', 0);
-    })
-    .catch((error: unknown) => log.warn('shouldPraise error', error));
+    });
+  } catch (error) {
+    log.warn('shouldPraise error', error);
+  }
 }
 
 export function registerTabs(pages: TabPages): void {

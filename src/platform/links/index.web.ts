@@ -1,8 +1,7 @@
-import { createEmulatedLinks, type EmulatedLinks } from './device';
+import type { EmulatedLinks } from './device';
 
-/** Web addresses open in a new browser tab; app schemes go to the emulated phone. */
-export function createBrowserLinks(): EmulatedLinks {
-  const device = createEmulatedLinks();
+/** Web addresses open in a new browser tab; app schemes and apps go to the emulated phone. */
+export function createBrowserLinks(device: EmulatedLinks): EmulatedLinks {
   return {
     ...device,
     async openURL(url) {

@@ -1,0 +1,81 @@
+// Backups and the user's id as entries of the cloud key-value store: one entry
+// "qinyou.backup_<time>" per backup, holding the payload as JSON text, and
+// "qinyou.user_uuid".
+import { log } from '../common/log';
+import { entryBytes } from '../platform/cloudStore/limits';
+import type { CloudStoreService } from '../platform/cloudStore/types';
+import { platformService } from '../platform/registry';
+
+export const BACKUP_KEY_PREFIX = 'qinyou.backup_';
+export const USER_UUID_KEY = 'qinyou.user_uuid';
+
+/** A backup's text could not be read as JSON. */
+export const CORRUPT_BACKUP_TEXT = '备份数据已损坏, 无法读取';
+
+export class ICloudBackupStore {
+  private readonly cloud: () => CloudStoreService;
+
+  constructor(cloud: () => CloudStoreService = () => platformService('cloudStore')) {
+    this.cloud = cloud;
+  }
+
+  getKey(time: number): string {
+    return BACKUP_KEY_PREFIX + String(time);
+  }
+
+  /** The time in a backup key; NaN when the rest of the key is no decimal integer. */
+  getDateTimeFromKey(key: string): number {
+    const rest = key.slice(BACKUP_KEY_PREFIX.length);
+    return /^\d+$/.test(rest) ? Number.parseInt(rest, 10) : Number.NaN;
+  }
+
+  /** Stores the payload as JSON text; returns the text's length. */
+  async saveBackup(time: number, payload: unknown): Promise<number> {
+    const text = JSON.stringify(payload);
+    const key = this.getKey(time);
+    log.info('ICloudBackupStore.saveBackup', key, text.length);
+    await this.cloud().set(key, text);
+    return text.length;
+  }
+
+  /** The decoded payload, or null when the key is absent; rejects when its text is no JSON. */
+  async getBackup(time: number): Promise<unknown> {
+    const text = await this.cloud().get(this.getKey(time));
+    if (text === null) return null;
+    try {
+      return JSON.parse(text) as unknown;
+    } catch {
+      throw new Error(CORRUPT_BACKUP_TEXT);
+    }
+  }
+
+  /** The times of every backup key, in the store's key order (keys whose time cannot be read are left out). */
+  async getAllDateTimes(): Promise<number[]> {
+    const keys = await this.cloud().keys();
+    return keys
+      .filter((key) => key.startsWith(BACKUP_KEY_PREFIX))
+      .map((key) => this.getDateTimeFromKey(key))
+      .filter((time) => Number.isFinite(time));
+  }
+
+  async removeBackup(time: number): Promise<void> {
+    await this.cloud().remove(this.getKey(time));
+  }
+
+  /** What the entries other than backups take of the store. */
+  async getOtherEntriesBytes(): Promise<number> {
+    const cloud = this.cloud();
+    const others = (await cloud.keys()).filter((key) => !key.startsWith(BACKUP_KEY_PREFIX));
+    let bytes = 0;
+    for (const key of others) bytes += entryBytes(key, (await cloud.get(key)) ?? '');
+    return bytes;
+  }
+
+  async saveUserUUID(uuid: string): Promise<void> {
+    await this.cloud().set(USER_UUID_KEY, uuid);
+  }
+
+  async getUserUUID(): Promise<string | null> {
+    return this.cloud().get(USER_UUID_KEY);
+  }
+}
