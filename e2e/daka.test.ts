@@ -14,9 +14,11 @@ afterAll(async () => {
   await browser.close();
 });
 
-async function openAt(edition: Edition, options: { deviceScaleFactor?: number; time?: string } = {}): Promise<{ page: Page; close(): Promise<void> }> {
+type OpenOptions = { deviceScaleFactor?: number; time?: string; viewport?: { width: number; height: number } };
+
+async function openAt(edition: Edition, options: OpenOptions = {}): Promise<{ page: Page; close(): Promise<void> }> {
   const context = await browser.newContext({
-    viewport: PHONE_VIEWPORT,
+    viewport: options.viewport ?? PHONE_VIEWPORT,
     deviceScaleFactor: options.deviceScaleFactor ?? 1,
     locale: 'zh-CN',
     timezoneId: 'Asia/Shanghai',
@@ -111,6 +113,29 @@ describe.each<Edition>(['ios', 'android'])('the check-in screen (%s)', (edition)
     await page.waitForTimeout(400);
     const rows = await readDakaRows(page);
     expect(rows.map((row) => row.result.action)).toEqual(['sharedAction']);
+    await close();
+  });
+});
+
+describe('on a desktop window', () => {
+  test('the phone frame is drawn scaled, and the captured card still has its own size', async () => {
+    const { page, close } = await openAt('ios', { viewport: { width: 1280, height: 700 } });
+    await drinkFromPanel(page, '白水', 500);
+    await drinkFromPanel(page, '白水', 500);
+    await drinkFromPanel(page, '白水', 500);
+    await page.getByTestId('daka-card').waitFor({ timeout: 5000 });
+    await page.getByTestId('daka-button').click();
+    await page.getByTestId('share-sheet').waitFor();
+    const uri = (await pendingShare(page))?.url ?? '';
+    savePicture(uri, 'daka-captured-desk');
+    const box = await page.getByTestId('daka-share-card').boundingBox();
+    const picture = await decodePicture(page, uri);
+    // The frame's screen is 390 wide, so the card is 390 − 2 × 28 wide in its own units.
+    expect(picture.width).toBe(334);
+    expect(box?.width ?? 0).toBeLessThan(334);
+    expect(Math.abs(picture.height - ((box?.height ?? 0) * 334) / (box?.width ?? 1))).toBeLessThanOrEqual(2);
+    expect(picture.nonWhiteShare).toBeGreaterThan(0.3);
+    await saveScreenshot(page, 'daka-share-sheet-desk');
     await close();
   });
 });
