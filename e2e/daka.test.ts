@@ -88,6 +88,15 @@ describe.each<Edition>(['ios', 'android'])('the check-in screen (%s)', (edition)
     const rows = await readDakaRows(page);
     expect(rows).toHaveLength(1);
     expect(rows[0].result).toEqual(edition === 'ios' ? { action: 'sharedAction', activityType: 'com.tencent.xin.sharetimeline' } : { action: 'sharedAction' });
+
+    // The statistics tab marks the day as checked in.
+    await page.getByRole('link', { name: '返回', exact: true }).click();
+    await page.getByRole('tab', { name: '每日统计' }).click();
+    const key = await page.evaluate(() => {
+      const d = new Date();
+      return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
+    });
+    await page.waitForFunction((day) => /^已打卡/.test(document.querySelector(`[data-testid="trend-row-${day}"]`)?.textContent ?? ''), key, { timeout: 5000 });
     await close();
   });
 
