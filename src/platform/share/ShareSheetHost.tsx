@@ -4,6 +4,7 @@ import React, { useSyncExternalStore } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 import { sheetOnScreen, type EmulatedShare, type PendingShare } from './device';
+import { isPictureAddress } from './pictureAddress';
 import type { ShareTarget } from './shareTargets';
 
 const noSheet = (): (() => void) => () => undefined;
@@ -18,10 +19,15 @@ export function ShareSheetHost({ sheet = sheetOnScreen() }: { sheet?: EmulatedSh
       <Pressable style={styles.backdrop} accessibilityRole="button" accessibilityLabel="关闭分享" onPress={sheet.dismiss} />
       <View style={styles.panel}>
         {content.title ? <Text style={styles.title}>{content.title}</Text> : null}
-        {content.url ? (
+        {isPictureAddress(content.url) ? (
           <View style={styles.previewBox}>
             <Image testID="share-sheet-picture" source={{ uri: content.url }} style={styles.preview} resizeMode="contain" />
           </View>
+        ) : null}
+        {content.url && !isPictureAddress(content.url) ? (
+          <Text style={styles.link} numberOfLines={1} testID="share-sheet-link">
+            {content.url}
+          </Text>
         ) : null}
         <View style={styles.targets}>
           {targets.map((target) => (
@@ -63,6 +69,7 @@ const styles = StyleSheet.create({
   backdrop: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: 'rgba(0,0,0,0.35)' },
   panel: { backgroundColor: '#F4F5F7', borderTopLeftRadius: 14, borderTopRightRadius: 14, paddingTop: 14, paddingBottom: 10 },
   title: { textAlign: 'center', fontSize: 13, color: '#6B7280', marginBottom: 10 },
+  link: { textAlign: 'center', fontSize: 12, color: '#2A95CA', marginHorizontal: 24, marginBottom: 14 },
   previewBox: { alignItems: 'center', marginBottom: 12 },
   preview: { width: 110, height: 160, borderRadius: 6, backgroundColor: '#fff' },
   targets: { flexDirection: 'row', justifyContent: 'space-around', paddingHorizontal: 8, paddingBottom: 12 },

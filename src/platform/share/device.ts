@@ -2,6 +2,7 @@
 // (what tests script); once the sheet is on screen, every share waits for the user's
 // choice on it, as a phone's does.
 import type { Edition } from '../device/types';
+import { isPictureAddress } from './pictureAddress';
 import { SHARE_TARGETS, sharedResultFor, type ShareTarget, type ShareTargetKey } from './shareTargets';
 import type { ShareContent, ShareResult, ShareService } from './types';
 
@@ -64,7 +65,9 @@ export function createEmulatedShare(edition: Edition = 'ios'): EmulatedShare {
       // A phone shows one sheet at a time and refuses a second while one is up.
       if (waiting) throw new Error('a share sheet is already open');
       return new Promise<ShareResult>((resolve) => {
-        waiting = { shown: { content, targets: SHARE_TARGETS }, resolve };
+        // Only a picture can be saved; a link is sent to an app.
+        const targets = isPictureAddress(content.url) ? SHARE_TARGETS : SHARE_TARGETS.filter((target) => target.key !== 'save');
+        waiting = { shown: { content, targets }, resolve };
         changed();
       });
     },

@@ -2,11 +2,14 @@
 // browser offers it, otherwise the emulated phone's sheet drawn over the app, whose
 // "保存图片" downloads the picture.
 import type { EmulatedShare } from './device';
+import { isPictureAddress } from './pictureAddress';
 import type { ShareContent, ShareResult, ShareService } from './types';
 
+type WebShareData = { files?: File[]; url?: string; title?: string; text?: string };
+
 type WebShareNavigator = {
-  canShare?(data: { files?: File[]; title?: string }): boolean;
-  share?(data: { files?: File[]; title?: string; text?: string }): Promise<void>;
+  canShare?(data: WebShareData): boolean;
+  share?(data: WebShareData): Promise<void>;
 };
 
 /** The file name a picture is shared or saved under, e.g. qinyou-20200505.png. */
@@ -41,14 +44,21 @@ function isAbort(error: unknown): boolean {
 
 export function createBrowserShare(sheet: EmulatedShare, browser: WebShareNavigator = navigator as WebShareNavigator): ShareService {
   sheet.useSheet((target, content) => {
-    if (target.key === 'save' && content.url) downloadPicture(content.url);
+    if (target.key === 'save' && isPictureAddress(content.url)) downloadPicture(content.url);
   });
   const webShare = async (content: ShareContent): Promise<ShareResult | null> => {
-    if (!content.url || typeof browser.share !== 'function' || typeof browser.canShare !== 'function') return null;
-    const file = await pictureFile(content.url);
-    if (!file || !browser.canShare({ files: [file] })) return null;
+    if (typeof browser.share !== 'function' || typeof browser.canShare !== 'function') return null;
+    let data: WebShareData;
+    if (isPictureAddress(content.url)) {
+      const file = await pictureFile(content.url);
+      if (!file) return null;
+      data = { files: [file], title: content.title, text: content.message };
+    } else {
+      data = { url: content.url, title: content.title, text: content.message };
+    }
+    if (!browser.canShare(data)) return null;
     try {
-      await browser.share({ files: [file], title: content.title, text: content.message });
+      await browser.share(data);
     } catch (error) {
       if (isAbort(error)) return { action: 'dismissedAction' };
       return null; // e.g. no user gesture left: the phone's own sheet takes over

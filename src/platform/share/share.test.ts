@@ -34,6 +34,7 @@ describe('the emulated share sheet on screen', () => {
 describe('the browser share', () => {
   const fetchPicture = jest.fn(async () => ({ blob: async () => new Blob(['png'], { type: 'image/png' }) }));
   beforeEach(() => {
+    fetchPicture.mockClear();
     (globalThis as { fetch: unknown }).fetch = fetchPicture;
   });
 
@@ -60,6 +61,21 @@ describe('the browser share', () => {
     expect(sheet.pending()?.content.url).toBe(PICTURE);
     sheet.dismiss();
     await expect(shared).resolves.toEqual({ action: 'dismissedAction' });
+  });
+
+  test('a web link is handed to Web Share as a link, and the phone’s sheet offers no 保存图片 for it', async () => {
+    const LINK = 'https://example.com/app';
+    const share = jest.fn(async () => undefined);
+    await createBrowserShare(createEmulatedShare('ios'), { canShare: () => true, share }).share({ url: LINK, title: '沁柚' });
+    expect(share).toHaveBeenCalledWith({ url: LINK, title: '沁柚', text: undefined });
+    expect(fetchPicture).not.toHaveBeenCalled();
+
+    const sheet = createEmulatedShare('ios');
+    const shared = createBrowserShare(sheet, {}).share({ url: LINK });
+    for (let i = 0; i < 20 && !sheet.pending(); i++) await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(sheet.pending()?.targets.map((target) => target.key)).toEqual(['wechat', 'moments', 'weibo', 'qq']);
+    sheet.choose('qq');
+    await expect(shared).resolves.toEqual({ action: 'sharedAction', activityType: 'com.tencent.mqq.ShareExtension' });
   });
 
   test('a Web Share the user cancels answers dismissed', async () => {
