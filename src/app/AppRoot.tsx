@@ -13,6 +13,7 @@ import type { DeskControls } from '../platform/desk/types';
 import { HomeScreen } from '../platform/exit/HomeScreen';
 import { relaunchApp } from '../platform/exit/relaunch';
 import { platformService } from '../platform/registry';
+import { ShareSheetHost } from '../platform/share/ShareSheetHost';
 import { RootNavigator } from './navigation/RootNavigator';
 import { PhoneFrame } from './PhoneFrame';
 import { RootErrorBoundary } from './RootErrorBoundary';
@@ -53,6 +54,7 @@ export function AppRoot({ desk, gallery: Gallery }: AppRootProps): React.JSX.Ele
             </RootErrorBoundary>
             {Gallery ? null : <RestoreBackupHost />}
             <ToastHost />
+            <ShareSheetHost />
           </OverlayHost>
           {Gallery ? null : <SplashCover />}
         </PhoneFrame>
