@@ -10,15 +10,20 @@ function sizeOf(uri: string): Promise<{ width: number; height: number }> {
 
 export function createNativeViewCapture(): ViewCaptureService {
   return {
-    async capture(target, options) {
+    // The module is part of the phone build: nothing to load ahead.
+    async prepare() {
+      return undefined;
+    },
+    async capture(target, options = {}) {
       if (target === null || typeof target !== 'object') throw new Error('no view to capture');
       const uri = await captureRef(target as Parameters<typeof captureRef>[0], {
         format: 'png',
+        quality: options.quality ?? 1,
         result: 'tmpfile',
-        width: options?.width,
-        height: options?.height,
+        width: options.width,
+        height: options.height,
       });
-      if (options?.width !== undefined && options.height !== undefined) return { uri, width: options.width, height: options.height };
+      if (options.width !== undefined && options.height !== undefined) return { uri, width: options.width, height: options.height };
       return { uri, ...(await sizeOf(uri)) };
     },
   };
