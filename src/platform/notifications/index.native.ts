@@ -14,6 +14,18 @@ function expoTrigger(trigger: ReminderTrigger): Notifications.SchedulableNotific
 
 const madeChannels = new Set<string>();
 
+/**
+ * The contract's calls return at once, but expo's are asynchronous: they run one
+ * after another in the order called, so a rebuild's "cancel all" can never land
+ * after the new reminders it precedes.
+ */
+function createQueue(): (work: () => Promise<unknown>, what: string) => void {
+  let last: Promise<unknown> = Promise.resolve();
+  return (work, what) => {
+    last = last.then(work).catch((error: unknown) => console.warn(`notifications: ${what} failed`, error));
+  };
+}
+
 async function ensureChannel(request: LocalNotificationRequest): Promise<string | undefined> {
   if (Platform.OS !== 'android') return undefined;
   const id = channelIdOf(request);
@@ -33,6 +45,7 @@ export function createNativeNotifications(): NotificationsService {
   Notifications.setNotificationHandler({
     handleNotification: async () => ({ shouldShowBanner: false, shouldShowList: true, shouldPlaySound: false, shouldSetBadge: true }),
   });
+  const enqueue = createQueue();
   return {
     async requestPermissions() {
       return permissionsOf(await Notifications.requestPermissionsAsync({ ios: { allowAlert: true, allowBadge: true, allowSound: true } }));
@@ -41,23 +54,25 @@ export function createNativeNotifications(): NotificationsService {
       return permissionsOf(await Notifications.getPermissionsAsync());
     },
     scheduleLocalNotification(request) {
-      void ensureChannel(request)
-        .then((channelId) =>
-          Notifications.scheduleNotificationAsync({ content: contentOf(request), trigger: expoTrigger(triggerOf(request, Date.now(), channelId)) }),
-        )
-        .catch((error: unknown) => console.warn('scheduleLocalNotification failed', request.userInfo.id, error));
+      const now = Date.now();
+      enqueue(async () => {
+        const channelId = await ensureChannel(request);
+        await Notifications.scheduleNotificationAsync({ content: contentOf(request), trigger: expoTrigger(triggerOf(request, now, channelId)) });
+      }, `scheduling ${request.userInfo.id}`);
     },
     cancelAllLocalNotifications() {
-      void Notifications.cancelAllScheduledNotificationsAsync();
+      enqueue(() => Notifications.cancelAllScheduledNotificationsAsync(), 'cancel all');
     },
     removeAllDeliveredNotifications() {
-      void Notifications.dismissAllNotificationsAsync();
+      enqueue(() => Notifications.dismissAllNotificationsAsync(), 'dismiss delivered');
     },
     setApplicationIconBadgeNumber(n) {
-      void Notifications.setBadgeCountAsync(n);
+      // Android shows the number only on launchers that draw badges.
+      enqueue(() => Notifications.setBadgeCountAsync(n), 'badge');
     },
     getApplicationIconBadgeNumber: () => Notifications.getBadgeCountAsync(),
     async getPendingNotifications() {
+      await new Promise<void>((resolve) => enqueue(async () => resolve(), 'pending'));
       const scheduled = await Notifications.getAllScheduledNotificationsAsync();
       return scheduled.map((entry) => requestOf(entry)).filter((entry): entry is LocalNotificationRequest => entry !== null);
     },
