@@ -1,6 +1,9 @@
 // In the browser, the browser tests reach the app's own services through
 // window.__app (and the emulated phone through window.__device). Nothing in the
 // app's screens uses this.
+import { getICloudBackup } from '../backup/ICloudBackup';
+import { openRestoreBackupDialog } from '../backup/restore/openRestoreBackupDialog';
+import { getNotificationManager } from '../notify/NotificationManager';
 import { DakaDao } from '../storage/DakaDao';
 import { RecordDao } from '../storage/RecordDao';
 import { getRecordsMonitor } from '../storage/RecordsMonitor';
@@ -23,6 +26,9 @@ export function exposeAppHooks(extra: AppHooks = {}): void {
     recordDao: new RecordDao(sqlite),
     dakaDao: new DakaDao(sqlite),
     recordsMonitor: getRecordsMonitor(),
+    notifications: getNotificationManager(),
+    iCloudBackup: getICloudBackup(),
+    openRestoreBackupDialog,
     ...extra,
   };
 }

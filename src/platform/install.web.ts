@@ -1,15 +1,25 @@
 // The browser's choice of each platform service: the real browser API where one
 // serves, the emulated phone otherwise.
 import { createBrowserAppState } from './appState/index.web';
+import { attachBrowserCalendar } from './calendar/index.web';
 import { chooseEdition, frameSize, switchEdition } from './device/edition.web';
 import { setFrameSpace } from './desk/frameSpace.web';
 import type { DeskControls } from './desk/types';
 import { createEmulatedPlatform, type EmulatedPlatform } from './emulatedPlatform';
+import { createBrowserHealthSheet } from './health/authorizationSheet.web';
 import { createFetchHttp } from './http/index.web';
 import { createBrowserLinks } from './links/index.web';
+import { attachBrowserNotifications } from './notifications/index.web';
 import { installPlatform } from './registry';
 import { createBrowserScreenIdle } from './screenIdle/index.web';
+import { createBrowserShare } from './share/index.web';
+import { createBrowserSound } from './sound/index.web';
+import type { ObservableSound } from './sound/types';
+import { createBrowserSystemAlert } from './systemAlert/index.web';
 import { createExpoSqliteDriver } from './sqlite/expoSqliteDriver';
+import { heldDriver } from './sqlite/heldDriver';
+import { getTabLock } from './tabLock/tabLock.web';
+import { createBrowserViewCapture } from './viewCapture/index.web';
 import { takeShortcutFromPageAddress } from './voiceShortcuts/index.web';
 import { createBrowserWebView } from './webView/index.web';
 
@@ -34,15 +44,26 @@ export function installAppPlatform(): InstalledPlatform {
   const { size, isFramed } = frameSize({ width: window.innerWidth, height: window.innerHeight });
   const emulated = createEmulatedPlatform(edition, size);
   emulated.links = createBrowserLinks(emulated.links);
+  emulated.health.setAuthorizationSheet(createBrowserHealthSheet());
+  // The same emulated calendar and centre, shown the browser's way (one model each,
+  // so no delivery happens twice).
+  emulated.calendar = attachBrowserCalendar(emulated.calendar);
+  emulated.notifications = attachBrowserNotifications(emulated.notifications);
+  const sound = createBrowserSound();
   installPlatform({
     ...emulated,
-    sqlite: createExpoSqliteDriver(),
+    sqlite: heldDriver(createExpoSqliteDriver(), () => getTabLock().isHeld()),
     appState: createBrowserAppState(),
     screenIdle: createBrowserScreenIdle(),
     http: createFetchHttp(),
+    sound,
     webView: createBrowserWebView(),
+    systemAlert: createBrowserSystemAlert(),
+    viewCapture: createBrowserViewCapture(),
+    share: createBrowserShare(emulated.share),
   });
-  (window as unknown as { __device?: EmulatedPlatform }).__device = emulated;
+  const device: Omit<EmulatedPlatform, 'sound'> & { sound: ObservableSound } = { ...emulated, sound };
+  (window as unknown as { __device?: typeof device }).__device = device;
   const desk: DeskControls | null = isFramed
     ? {
         edition,

@@ -1,13 +1,22 @@
 // The record table: one row per calendar day with its target, totals and drinks.
 import { log } from '../common/log';
 import { DateTimeUtil } from './DateTimeUtil';
-import { CREATE_UNREADABLE_TABLE, nonFiniteField, prepareOverwrite, setRowAside, updateDay, type DayRowValues } from './dayRowWriter';
-import { parseDayRow, restoreParams, toDayRecord, toDaySummary } from './recordRows';
+import {
+  CREATE_UNREADABLE_TABLE,
+  nonFiniteField,
+  prepareOverwrite,
+  SELECT_DAY_READABILITY,
+  setRowAside,
+  unreadableReason,
+  updateDay,
+  type DayRowValues,
+} from './dayRowWriter';
+import { restoreParams, toDayRecord, toDaySummary } from './recordRows';
 import type { DayRecord, DaySummary, DrinkEntry, StatInfo } from './recordTypes';
 import { openAndCreate } from './sql/openAndCreate';
 import type { SqliteDatabase } from './sql/SqliteDatabase';
 import type { SqlResultSet, SqlTransaction } from './sql/sqlTypes';
-import { replaceAllRows } from './sql/replaceAllRows';
+import { replaceTables, type TableReplacement } from './sql/replaceAllRows';
 
 export const CREATE_RECORD_TABLE =
   'CREATE TABLE IF not exists record (date_time BIGINT not null primary key, target INT not null default 0, ' +
@@ -58,13 +67,15 @@ export class RecordDao {
   start(target: number, done?: () => void): void {
     this.openAndCreate();
     const today = this.getTodayTime();
-    this.sqlite.executeSql(SELECT_DAY, [today], (tx, result) => {
+    // Only whether the row can be read is needed here; SQLite answers that without
+    // handing over a drink list that may be long.
+    this.sqlite.executeSql(SELECT_DAY_READABILITY, [today], (tx, result) => {
       const stored = result.rows.item(0);
       if (!stored) insertEmptyDay(tx, today, target);
       else {
-        const parsed = parseDayRow(stored);
-        if (!parsed.isReadable) {
-          setRowAside(tx, today, parsed.reason);
+        const unreadable = unreadableReason(stored);
+        if (unreadable !== null) {
+          setRowAside(tx, today, unreadable);
           updateDay(tx, emptyValues(today, target), []);
         }
       }
@@ -99,6 +110,12 @@ export class RecordDao {
   getRecordCount(ok?: (count: number) => void, error?: Fail): void {
     this.openAndCreate();
     this.sqlite.executeSql('select count(*) as c from record', [], (_tx, r) => ok?.(Number(r.rows.item(0)?.c ?? 0)), error);
+  }
+
+  /** Days with at least one drink; a day row the app made on its own, still empty, does not count. */
+  getDrinkDayCount(ok?: (count: number) => void, error?: Fail): void {
+    this.openAndCreate();
+    this.sqlite.executeSql('select count(*) as c from record where drink_count > 0', [], (_tx, r) => ok?.(Number(r.rows.item(0)?.c ?? 0)), error);
   }
 
   /** Days recorded up to and including the given day. */
@@ -191,22 +208,24 @@ export class RecordDao {
   /** Replaces every row by the list, in one transaction. */
   resoreBackup(list: DayRecord[] | null | undefined, ok?: (result: SqlResultSet) => void, error?: Fail): void {
     this.openAndCreate();
-    replaceAllRows(
-      this.sqlite,
-      'delete from record',
-      {
-        prefix: 'insert into record(date_time, target, moisture_amount, drink_count, updated_time, extra, details) values ',
-        group: '(?,?,?,?,?,?,?)',
-        rows: (list ?? []).map(restoreParams),
-      },
-      ok,
-      error,
-    );
+    replaceTables(this.sqlite, [recordTableReplacement(list)], ok, error);
   }
 
   close(): void {
     this.sqlite.close();
   }
+}
+
+/** The restore of the record table: every row deleted, then the listed records inserted. */
+export function recordTableReplacement(list: readonly DayRecord[] | null | undefined): TableReplacement {
+  return {
+    deleteSql: 'delete from record',
+    insert: {
+      prefix: 'insert into record(date_time, target, moisture_amount, drink_count, updated_time, extra, details) values ',
+      group: '(?,?,?,?,?,?,?)',
+      rows: (list ?? []).map(restoreParams),
+    },
+  };
 }
 
 function insertEmptyDay(tx: SqlTransaction, dayTime: number, target: number): void {
