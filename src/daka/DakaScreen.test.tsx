@@ -1,4 +1,3 @@
-import React from 'react';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { renderWithOverlay, textOf } from '../testing/renderWithOverlay';
 import { at, useDakaTestBed } from './dakaTestBed';
