@@ -22,7 +22,7 @@ const WARM_UPS = 3;
 const RECORD_SQL = 'select * from record order by date_time desc';
 const DAKA_SQL = 'select * from daka order by action_time asc';
 
-export type StatsBenchFigures = { days: number; runs: number; reloadMs: number; bareMs: number; ratio: number; rows: number; checks: BenchCheck[] };
+export type StatsBenchFigures = { days: number; runs: number; reloadMs: number; bareMs: number; storeMs: number; ratio: number; rows: number; checks: BenchCheck[] };
 
 function sharing(conn: SqlConnection): SqlDriver {
   return { open: async () => ({ ...conn, close: async () => undefined }) };
@@ -71,6 +71,7 @@ export async function runStatsBench(driver: SqlDriver, dbName: string, log: (lin
 
   const reloads: number[] = [];
   const bares: number[] = [];
+  const stores: number[] = [];
   for (let run = 0; run < WARM_UPS + RUNS; run += 1) {
     // A day written again, as after a drink: the reload finds a change and rebuilds.
     await conn.run('update record set updated_time = ? where date_time = ?', [Date.now() + run, days[days.length - 1].dateTime]);
@@ -82,6 +83,19 @@ export async function runStatsBench(driver: SqlDriver, dbName: string, log: (lin
     const reloadMs = await reloaded;
     if (controller.state.chartOption === option || controller.state.rows.length !== days.length) throw new Error('the reload rebuilt nothing');
 
+    // The two store reads alone, without the page's logic, to show what the stores take.
+    const storeStarted = now();
+    await new Promise<void>((resolve) => {
+      let left = 2;
+      const done = (): void => {
+        left -= 1;
+        if (left === 0) resolve();
+      };
+      records.getDayRecords(done);
+      dakas.getAllDaka(done);
+    });
+    const storeMs = now() - storeStarted;
+
     const bareStarted = now();
     const [recordRows, dakaRowsRead] = [(await conn.run(RECORD_SQL, [])).rows, (await conn.run(DAKA_SQL, [])).rows];
     const bareMs = now() - bareStarted;
@@ -89,6 +103,7 @@ export async function runStatsBench(driver: SqlDriver, dbName: string, log: (lin
     if (run >= WARM_UPS) {
       reloads.push(reloadMs);
       bares.push(bareMs);
+      stores.push(storeMs);
     }
   }
   controller.unmount();
@@ -98,17 +113,20 @@ export async function runStatsBench(driver: SqlDriver, dbName: string, log: (lin
 
   const reloadMs = median(reloads);
   const bareMs = median(bares);
+  const storeMs = median(stores);
+  const storeNote = `store reads alone ${fixed(storeMs)} ms (ratio ${fixed(storeMs / bareMs)})`;
   log(`statistics reload: ${days.length} days of 8 drinks and ${dakaRows.length} check-ins, median of ${RUNS}`);
-  log(`  broadcast to list, marks and chart option rebuilt ${fixed(reloadMs)} ms; bare reads ${fixed(bareMs)} ms; ratio ${fixed(reloadMs / bareMs)} (target ≤ ${STATS_RATIO_TARGET})`);
+  log(`  broadcast to list, marks and chart option rebuilt ${fixed(reloadMs)} ms; bare reads ${fixed(bareMs)} ms; ratio ${fixed(reloadMs / bareMs)} (target ≤ ${STATS_RATIO_TARGET}); ${storeNote}`);
   return {
     days: days.length,
     runs: RUNS,
     reloadMs,
     bareMs,
+    storeMs,
     ratio: reloadMs / bareMs,
     rows: controller.state.rows.length,
     checks: [
-      ratioAtMost('stats reload after "record"', reloadMs, bareMs, STATS_RATIO_TARGET),
+      { ...ratioAtMost('stats reload after "record"', reloadMs, bareMs, STATS_RATIO_TARGET), note: storeNote },
       valueBelow('stats reload after "record"', reloadMs, STATS_BOUND_MS),
     ],
   };

@@ -96,6 +96,9 @@ describe.each<Edition>(['ios', 'android'])('the 我 tab (%s)', (edition) => {
       () => page.evaluate(() => (window as unknown as { __device: { share: { shared(): { url?: string }[] } } }).__device.share.shared().map((s) => s.url)),
       ['https://a.app.qq.com/o/simple.jsp?pkgname=com.qinyou.drink'],
     );
+    // The emulated phone's share sheet is up: the user sends the link to a friend.
+    await page.getByRole('button', { name: '微信好友', exact: true }).click();
+    await page.getByTestId('share-sheet').waitFor({ state: 'hidden' });
 
     await page.getByTestId('me-entry-remind').click();
     await page.getByText('提醒设置').first().waitFor();
@@ -153,10 +156,18 @@ describe('the health store and data recovery (ios)', () => {
     await shownMoisture(page, 300);
     await waitForValue(() => healthWaterToday(page), 300);
 
+    // The drink brought the day's backup; the row counts it and the dialog lists it.
     await openMeTab(page);
-    await page.getByTestId('me-entry-icloud-value').getByText('存在0个备份').waitFor();
+    await page.getByTestId('me-entry-icloud-value').getByText('存在1个备份').waitFor({ timeout: 10000 });
+    await saveScreenshot(page, 'me-connected-ios');
     await page.getByTestId('me-entry-icloud').click();
-    await page.getByText('数据恢复', { exact: true }).last().waitFor();
+    const dialog = page.getByTestId('restore-backup-dialog');
+    await dialog.getByText('数据恢复', { exact: true }).waitFor();
+    await dialog.getByText(/ \(最近一次\)$/).waitFor();
+    await page.waitForTimeout(500);
+    await saveScreenshot(page, 'me-restore-ios');
+    await dialog.getByRole('button', { name: '取消', exact: true }).click();
+    await dialog.getByText('数据恢复', { exact: true }).waitFor({ state: 'hidden' });
     expect(app.consoleErrors).toEqual([]);
     await app.close();
   });

@@ -10,6 +10,7 @@ import { OverlayHost } from '../common/overlay';
 import { ToastHost } from '../common/ToastHost';
 import type { DeskControls } from '../platform/desk/types';
 import { platformService } from '../platform/registry';
+import { ShareSheetHost } from '../platform/share/ShareSheetHost';
 import { RootNavigator } from './navigation/RootNavigator';
 import { PhoneFrame } from './PhoneFrame';
 import { RootErrorBoundary } from './RootErrorBoundary';
@@ -43,6 +44,7 @@ export function AppRoot({ desk, gallery: Gallery }: AppRootProps): React.JSX.Ele
             </RootErrorBoundary>
             {Gallery ? null : <RestoreBackupHost />}
             <ToastHost />
+            <ShareSheetHost />
           </OverlayHost>
           {Gallery ? null : <SplashCover />}
         </PhoneFrame>
