@@ -1,5 +1,6 @@
 // The root view: the phone frame, the splash, the popup layer for dialogs and
-// toasts, and the root navigator. It has no state of its own beyond the exit.
+// toasts, and the root navigator. It has no state of its own beyond the exit, after
+// which the phone's home screen is shown.
 import { NavigationContainer } from '@react-navigation/native';
 import React, { useEffect, useState } from 'react';
 import { StyleSheet } from 'react-native';
@@ -9,6 +10,8 @@ import { RestoreBackupHost } from '../backup/restore/RestoreBackupHost';
 import { OverlayHost } from '../common/overlay';
 import { ToastHost } from '../common/ToastHost';
 import type { DeskControls } from '../platform/desk/types';
+import { HomeScreen } from '../platform/exit/HomeScreen';
+import { relaunchApp } from '../platform/exit/relaunch';
 import { platformService } from '../platform/registry';
 import { ShareSheetHost } from '../platform/share/ShareSheetHost';
 import { RootNavigator } from './navigation/RootNavigator';
@@ -27,7 +30,14 @@ export function AppRoot({ desk, gallery: Gallery }: AppRootProps): React.JSX.Ele
   const exit = platformService('exit');
   const [hasExited, setExited] = useState(exit.hasExited());
   useEffect(() => exit.onExit(() => setExited(true)), [exit]);
-  if (hasExited) return null;
+  // The app has ended: the emulated phone shows its home screen.
+  if (hasExited) {
+    return (
+      <PhoneFrame desk={desk}>
+        <HomeScreen onLaunch={relaunchApp} />
+      </PhoneFrame>
+    );
+  }
   return (
     <GestureHandlerRootView style={styles.fill}>
       <SafeAreaProvider>

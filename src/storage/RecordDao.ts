@@ -112,6 +112,12 @@ export class RecordDao {
     this.sqlite.executeSql('select count(*) as c from record', [], (_tx, r) => ok?.(Number(r.rows.item(0)?.c ?? 0)), error);
   }
 
+  /** Days with at least one drink; a day row the app made on its own, still empty, does not count. */
+  getDrinkDayCount(ok?: (count: number) => void, error?: Fail): void {
+    this.openAndCreate();
+    this.sqlite.executeSql('select count(*) as c from record where drink_count > 0', [], (_tx, r) => ok?.(Number(r.rows.item(0)?.c ?? 0)), error);
+  }
+
   /** Days recorded up to and including the given day. */
   getRecordCountBefore(dayTime: number, ok?: (count: number) => void, error?: Fail): void {
     this.openAndCreate();
