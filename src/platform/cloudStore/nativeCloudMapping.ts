@@ -1,7 +1,7 @@
 // The iCloud key-value store's answers in the app's words, and the limit check
 // the phone's store itself makes only afterwards (it drops an over-quota write
 // and tells of it later with a quota-violation change).
-import { CloudStoreLimitError, entryBytes, refusalOf } from './limits';
+import { CloudStoreLimitError, entryBytes, refusalOf, utf8Length } from './limits';
 import type { CloudStoreChange, CloudStoreChangeReason, CloudStoreLimits } from './types';
 
 /** NSUbiquitousKeyValueStoreChangeReasonKey values, in Apple's order. */
@@ -25,7 +25,7 @@ export function checkWrite(limits: CloudStoreLimits, items: Record<string, unkno
     keyCount += 1;
   }
   const replaced = items[key];
-  const refusal = refusalOf(limits, key, value, {
+  const refusal = refusalOf(limits, utf8Length(key), entryBytes(key, value), {
     usedBytes,
     keyCount,
     replacedBytes: typeof replaced === 'string' ? entryBytes(key, replaced) : null,
