@@ -4,7 +4,6 @@
 import { NavigationContainer } from '@react-navigation/native';
 import React, { useEffect, useState } from 'react';
 import { StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { RestoreBackupHost } from '../backup/restore/RestoreBackupHost';
 import { OverlayHost } from '../common/overlay';
@@ -15,6 +14,7 @@ import { relaunchApp } from '../platform/exit/relaunch';
 import { platformService } from '../platform/registry';
 import { ShareSheetHost } from '../platform/share/ShareSheetHost';
 import { RootNavigator } from './navigation/RootNavigator';
+import { GestureRoot } from './GestureRoot';
 import { PhoneFrame } from './PhoneFrame';
 import { RootErrorBoundary } from './RootErrorBoundary';
 import { SplashCover } from './SplashCover';
@@ -39,7 +39,7 @@ export function AppRoot({ desk, gallery: Gallery }: AppRootProps): React.JSX.Ele
     );
   }
   return (
-    <GestureHandlerRootView style={styles.fill}>
+    <GestureRoot>
       <SafeAreaProvider>
         <PhoneFrame desk={desk}>
           <OverlayHost style={styles.fill}>
@@ -59,7 +59,7 @@ export function AppRoot({ desk, gallery: Gallery }: AppRootProps): React.JSX.Ele
           {Gallery ? null : <SplashCover />}
         </PhoneFrame>
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
 
