@@ -93,7 +93,7 @@ describe('Android', () => {
   });
 
   test('granted in the system settings and back: the bar goes and one rebuild runs', async () => {
-    const { calls, logic, permission, appState } = makeBed(true, { granted: false, notifies: { ...allOff(), interval: { time: 3_600_000, on: true } } });
+    const { calls, logic, permission, appState } = makeBed(true, { granted: false, notifies: { ...allOff(), interval: { time: 3_600_000, on: true, startTime: 0, endTime: 0 } } });
     await advance(6000);
     appState.setState('background');
     permission.granted = true;
