@@ -56,5 +56,7 @@ export function createEmulatedPlatform(edition: Edition, window: WindowSize): Em
     voiceShortcuts: createEmulatedVoiceShortcuts(),
     screens,
   };
+  // The phone's own screens (settings, other apps) put the app in the background.
+  screens.subscribe(() => platform.appState.setState(screens.current() === null ? 'active' : 'background'));
   return platform;
 }

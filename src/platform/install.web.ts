@@ -8,6 +8,7 @@ import { createBrowserLinks } from './links/index.web';
 import { installPlatform } from './registry';
 import { createBrowserScreenIdle } from './screenIdle/index.web';
 import { createExpoSqliteDriver } from './sqlite/expoSqliteDriver';
+import { withPhoneScreens } from './systemSettings/phoneAppState';
 import { takeShortcutFromPageAddress } from './voiceShortcuts/index.web';
 
 export type InstalledPlatform = {
@@ -33,7 +34,7 @@ export function installAppPlatform(): InstalledPlatform {
   installPlatform({
     ...emulated,
     sqlite: createExpoSqliteDriver(),
-    appState: createBrowserAppState(),
+    appState: withPhoneScreens(createBrowserAppState(), emulated.screens),
     screenIdle: createBrowserScreenIdle(),
     http: createFetchHttp(),
   });
