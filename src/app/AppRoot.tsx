@@ -17,9 +17,11 @@ export type AppRootProps = {
   isFramed: boolean;
   /** A screen shown instead of the app, for looking at single parts (e.g. the dialogs). */
   gallery?: React.ComponentType | null;
+  /** The emulated phone's own screens (its settings, other apps), drawn over the app. */
+  phoneLayer?: React.ReactNode;
 };
 
-export function AppRoot({ isFramed, gallery: Gallery }: AppRootProps): React.JSX.Element | null {
+export function AppRoot({ isFramed, gallery: Gallery, phoneLayer }: AppRootProps): React.JSX.Element | null {
   const exit = platformService('exit');
   const [hasExited, setExited] = useState(exit.hasExited());
   useEffect(() => exit.onExit(() => setExited(true)), [exit]);
@@ -40,6 +42,7 @@ export function AppRoot({ isFramed, gallery: Gallery }: AppRootProps): React.JSX
             </RootErrorBoundary>
             <ToastHost />
           </OverlayHost>
+          {Gallery ? null : phoneLayer}
           {Gallery ? null : <SplashCover />}
         </PhoneFrame>
       </SafeAreaProvider>

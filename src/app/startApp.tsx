@@ -11,6 +11,8 @@ import { getVoiceShortcuts } from '../health/VoiceShortcuts';
 import { getNotificationManager } from '../notify/NotificationManager';
 import { installAppPlatform } from '../platform/install';
 import { platformService } from '../platform/registry';
+import { createPhoneSystem } from '../platform/systemSettings/phoneSystem';
+import { PhoneScreensHost } from '../platform/systemSettings/PhoneScreensHost';
 import { getSettings } from '../storage/Settings';
 import { getSqliteInstance } from '../storage/sql/SqliteInstance';
 import { AppInfo } from './AppInfo';
@@ -23,7 +25,7 @@ import { appTabPages } from './tabPages';
 import { registerTabs } from './tabs/registerTabs';
 
 export function startApp(): void {
-  const { isFramed, afterServicesStarted } = installAppPlatform();
+  const { emulated, isFramed, afterServicesStarted } = installAppPlatform();
 
   getSqliteInstance();
   getSettings().load();
@@ -53,8 +55,9 @@ export function startApp(): void {
   exposeAppHooks();
   runStartHooks();
   const gallery = chooseGallery();
+  const phoneLayer = <PhoneScreensHost screens={emulated.screens} system={createPhoneSystem(emulated)} edition={emulated.device.os} />;
   function Root(): React.JSX.Element | null {
-    return <AppRoot isFramed={isFramed} gallery={gallery} />;
+    return <AppRoot isFramed={isFramed} gallery={gallery} phoneLayer={phoneLayer} />;
   }
   Root.displayName = AppInfo.name;
   registerRootComponent(Root);

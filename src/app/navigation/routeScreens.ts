@@ -3,6 +3,7 @@ import type React from 'react';
 import { SelectDrinkingScreen } from '../../drinking/add/SelectDrinkingScreen';
 import { FavoriteDrinkingsScreen } from '../../drinking/favorites/FavoriteDrinkingsScreen';
 import { SelectFavoriteScreen } from '../../drinking/favorites/SelectFavoriteScreen';
+import { EditNotifyScreen } from '../../notify/settings/EditNotifyScreen';
 import { DateTimeUtil } from '../../storage/DateTimeUtil';
 import { placeholderScreen } from './PlaceholderScreen';
 import type { MainStackParams } from './routes';
@@ -18,7 +19,7 @@ export function asRouteComponent<P>(component: React.ComponentType<P>): React.Co
 
 export const MAIN_ROUTE_SCREENS: Record<MainRoute, RouteScreen> = {
   EditName: { title: '修改昵称', component: asRouteComponent(placeholderScreen('修改昵称')) },
-  EditNotify: { title: '提醒设置', component: asRouteComponent(placeholderScreen('提醒设置')) },
+  EditNotify: { title: '提醒设置', component: asRouteComponent(EditNotifyScreen) },
   Daka: {
     title: '打卡',
     component: asRouteComponent(
