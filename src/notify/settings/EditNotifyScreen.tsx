@@ -46,4 +46,6 @@ export function EditNotifyScreen({ navigation }: EditNotifyScreenProps): React.J
   );
 }
 
-const styles = StyleSheet.create({ screen: { flex: 1, backgroundColor: '#FFFFFF' } });
+// Fills the card: on the web the stack's card grows with its content, and this screen's
+// pages scroll on their own with their bars fixed at the bottom.
+const styles = StyleSheet.create({ screen: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, backgroundColor: '#FFFFFF' } });

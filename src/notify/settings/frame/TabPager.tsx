@@ -16,6 +16,8 @@ export type TabPagerProps = {
 
 export function TabPager({ page, pageCount, onSettle, renderPage }: TabPagerProps): React.JSX.Element {
   const [width, setWidth] = useState(() => PlatformUtil.width);
+  // Each page is exactly the pager's height, so its own scroll area and bottom bar fit.
+  const [height, setHeight] = useState<number | undefined>(undefined);
   const scrollRef = useRef<ScrollView>(null);
   const settleTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const offset = useRef(page * width);
@@ -42,6 +44,8 @@ export function TabPager({ page, pageCount, onSettle, renderPage }: TabPagerProp
   };
   const onLayout = (event: LayoutChangeEvent): void => {
     const measured = event.nativeEvent.layout.width;
+    const measuredHeight = event.nativeEvent.layout.height;
+    if (measuredHeight > 0 && measuredHeight !== height) setHeight(measuredHeight);
     if (measured > 0 && measured !== width) {
       setWidth(measured);
       requestAnimationFrame(() => scrollRef.current?.scrollTo({ x: page * measured, y: 0, animated: false }));
@@ -65,7 +69,7 @@ export function TabPager({ page, pageCount, onSettle, renderPage }: TabPagerProp
         style={styles.pager}
       >
         {Array.from({ length: pageCount }, (_, index) => (
-          <View key={index} testID={`notify-page-${index}`} style={{ width }}>
+          <View key={index} testID={`notify-page-${index}`} style={{ width, height }}>
             {renderPage(index)}
           </View>
         ))}
