@@ -123,7 +123,7 @@ describe.each<Edition>(['ios', 'android'])('the drinking tab (%s)', (edition) =>
     await shownRulerValue(page, '460 ml');
 
     await openMenuEntry(page, '饮用模式');
-    await page.getByText('喝尽模式 (饮品逐渐被喝完)').click();
+    await page.getByRole('radio', { name: '喝尽模式 (饮品逐渐被喝完)' }).click();
     await page.getByRole('button', { name: '确定', exact: true }).last().click();
     await closeMenu(page);
     const modes = await page.evaluate(() => {

@@ -24,15 +24,19 @@ if (existsSync(pages)) {
   mkdirSync(join(dist, 'infos'), { recursive: true });
   cpSync(pages, join(dist, 'infos'), { recursive: true });
 }
+// The chart page draws with the app's own copy of ECharts, next to it.
+cpSync(join(root, 'node_modules', 'echarts', 'dist', 'echarts.min.js'), join(dist, 'infos', 'echarts.min.js'));
 // The web app manifest offers the voice shortcut's counterpart: "喝水200ml" opens ?shortcut=DrinkSomeWater.
 const manifest = join(root, 'web', 'manifest.webmanifest');
 if (existsSync(manifest)) {
   cpSync(manifest, join(dist, 'manifest.webmanifest'));
-  cpSync(join(root, 'resources', 'drinkings', 'plain-water.png'), join(dist, 'app-icon.png'));
+  // The app icon (once drawn) is also the page's favicon; until then the plain-water drink icon stands in.
+  const appIcon = join(root, 'resources', 'images', 'icon_76pt.png');
+  cpSync(existsSync(appIcon) ? appIcon : join(root, 'resources', 'drinkings', 'plain-water.png'), join(dist, 'app-icon.png'));
   const indexFile = join(dist, 'index.html');
-  const html = readFileSync(indexFile, 'utf8');
-  if (!html.includes('rel="manifest"')) {
-    writeFileSync(indexFile, html.replace('</head>', '<link rel="manifest" href="/manifest.webmanifest" />\n</head>'));
-  }
+  let html = readFileSync(indexFile, 'utf8');
+  if (!html.includes('rel="manifest"')) html = html.replace('</head>', '<link rel="manifest" href="/manifest.webmanifest" />\n</head>');
+  if (!html.includes('rel="icon"')) html = html.replace('</head>', '<link rel="icon" type="image/png" href="/app-icon.png" />\n</head>');
+  writeFileSync(indexFile, html);
 }
 console.log(`web build ready in ${dist}`);

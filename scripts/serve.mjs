@@ -5,6 +5,7 @@ import { existsSync, readFileSync, statSync } from 'node:fs';
 import { extname, join, normalize, sep } from 'node:path';
 import { dirname } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { createDrinkApi, DRINK_API_PREFIX } from './server/drinkApi.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const dist = join(process.env.QINYOU_DIST ?? join(root, 'dist'));
@@ -34,8 +35,12 @@ const ISOLATION = {
   'Cross-Origin-Resource-Policy': 'same-origin',
 };
 
-function send(res, status, type, body) {
-  res.writeHead(status, { ...ISOLATION, 'Content-Type': type, 'Cache-Control': 'no-cache' });
+// The packaged pages run in sandboxed frames, whose origin is their own: the files
+// they load (the chart library) must be allowed to them.
+const PAGES_PREFIX = '/infos/';
+
+function send(res, status, type, body, headers = {}) {
+  res.writeHead(status, { ...ISOLATION, ...headers, 'Content-Type': type, 'Cache-Control': 'no-cache' });
   res.end(body);
 }
 
@@ -52,36 +57,12 @@ export function resolveInside(base, pathname) {
   return target;
 }
 
-function readBody(req) {
-  return new Promise((resolve) => {
-    const chunks = [];
-    let size = 0;
-    req.on('data', (chunk) => {
-      size += chunk.length;
-      if (size <= 64 * 1024) chunks.push(chunk);
-    });
-    req.on('end', () => resolve(Buffer.concat(chunks).toString('utf8')));
-  });
-}
-
-async function answerReport(req, res, pathname) {
-  const operation = pathname.slice('/api/drink/'.length);
-  const body = await readBody(req);
-  const fields = Object.fromEntries(new URLSearchParams(body));
-  // Reports carry the user's id; only the operation and the action are written here.
-  console.log(`report ${operation}: action=${fields.action ?? '-'} platform=${fields.platform ?? '-'}`);
-  send(res, 200, TYPES['.json'], JSON.stringify({ code: 0, msg: '', data: null }));
-}
-
 export function startServer(options = {}) {
   const base = normalize(options.dist ?? dist);
+  const drinkApi = createDrinkApi({ log: options.log, headers: ISOLATION });
   const server = createServer((req, res) => {
     const url = new URL(req.url ?? '/', 'http://localhost');
-    if (url.pathname.startsWith('/api/drink/')) {
-      if (req.method !== 'POST') return send(res, 405, 'text/plain', 'POST only');
-      answerReport(req, res, url.pathname).catch(() => send(res, 500, 'text/plain', 'error'));
-      return;
-    }
+    if (url.pathname.startsWith(DRINK_API_PREFIX)) return void drinkApi(req, res, url.pathname);
     if (req.method !== 'GET' && req.method !== 'HEAD') return send(res, 405, 'text/plain', 'GET only');
     let file = resolveInside(base, url.pathname);
     if (file === null) return send(res, 403, 'text/plain', 'forbidden');
@@ -91,7 +72,8 @@ export function startServer(options = {}) {
       file = existsSync(index) ? index : join(base, 'index.html');
     }
     if (!existsSync(file)) return send(res, 404, 'text/plain', 'build the app first: npm run build:web');
-    send(res, 200, TYPES[extname(file)] ?? 'application/octet-stream', readFileSync(file));
+    const pageHeaders = url.pathname.startsWith(PAGES_PREFIX) ? { 'Cross-Origin-Resource-Policy': 'cross-origin' } : {};
+    send(res, 200, TYPES[extname(file)] ?? 'application/octet-stream', readFileSync(file), pageHeaders);
   });
   return new Promise((resolve) => {
     server.listen(options.port ?? port, options.host ?? host, () => resolve(server));

@@ -1,37 +1,49 @@
-// Rasterises the small pictures of the reminder settings from their SVG sources:
-//   icons                assets-src/images/<stem>.svg -> resources/images/<stem>.png (60 × 60)
-//   instruction pictures assets-src/infos/<stem>.svg  -> resources/infos/<stem>.png  (750 wide)
-// The instruction pictures carry Chinese text: they are drawn with Noto Sans CJK
-// (Debian's fonts-noto-cjk), so a machine without it refuses to render them.
+// Rasterises the small pictures of assets-src/images/<stem>.svg (icons, check
+// marks) to resources/images/<stem>.png at three times their 16-point drawing size,
+// and the instruction pictures of assets-src/infos (below).
 //
 // Usage: node scripts/assets/render-images.mjs
 import { Resvg } from '@resvg/resvg-js';
-import { existsSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdirSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..', '..');
-const CJK_FONTS = ['/usr/share/fonts/opentype/noto/NotoSansCJK-Regular.ttc', '/usr/share/fonts/opentype/noto/NotoSansCJK-Bold.ttc'];
+const from = join(root, 'assets-src', 'images');
+const to = join(root, 'resources', 'images');
+const SIZE = 48;
 
-function render(folder, width, fontFiles) {
-  for (const file of readdirSync(join(root, 'assets-src', folder)).filter((name) => name.endsWith('.svg')).sort()) {
-    const stem = file.slice(0, -'.svg'.length);
-    const svg = readFileSync(join(root, 'assets-src', folder, file), 'utf8');
-    const resvg = new Resvg(svg, {
-      fitTo: { mode: 'width', value: width },
-      font: { loadSystemFonts: false, fontFiles, defaultFontFamily: 'Noto Sans CJK SC' },
-      shapeRendering: 2,
-    });
-    const image = resvg.render();
-    writeFileSync(join(root, 'resources', folder, `${stem}.png`), image.asPng());
-    console.log(`${folder}/${stem}.png ${image.width}x${image.height}`);
-  }
+mkdirSync(to, { recursive: true });
+for (const file of readdirSync(from).filter((name) => name.endsWith('.svg')).sort()) {
+  const image = new Resvg(readFileSync(join(from, file), 'utf8'), {
+    fitTo: { mode: 'width', value: SIZE },
+    font: { loadSystemFonts: false },
+    shapeRendering: 2,
+  }).render();
+  const stem = file.replace(/\.svg$/, '');
+  writeFileSync(join(to, `${stem}.png`), image.asPng());
+  console.log(`images/${stem}.png ${image.width}x${image.height}`);
 }
 
-render('images', 60, []);
+// The instruction pictures of the calendar tone tab carry Chinese text: they are drawn
+// with Noto Sans CJK (Debian's fonts-noto-cjk) at 750 wide.
+//   assets-src/infos/<stem>.svg -> resources/infos/<stem>.png
+const CJK_FONTS = ['/usr/share/fonts/opentype/noto/NotoSansCJK-Regular.ttc', '/usr/share/fonts/opentype/noto/NotoSansCJK-Bold.ttc'];
 const missing = CJK_FONTS.filter((font) => !existsSync(font));
 if (missing.length > 0) {
   console.error(`instruction pictures need ${missing.join(', ')} (apt-get install fonts-noto-cjk)`);
   process.exit(1);
 }
-render('infos', 750, CJK_FONTS);
+const infosFrom = join(root, 'assets-src', 'infos');
+const infosTo = join(root, 'resources', 'infos');
+mkdirSync(infosTo, { recursive: true });
+for (const file of readdirSync(infosFrom).filter((name) => name.endsWith('.svg')).sort()) {
+  const image = new Resvg(readFileSync(join(infosFrom, file), 'utf8'), {
+    fitTo: { mode: 'width', value: 750 },
+    font: { loadSystemFonts: false, fontFiles: CJK_FONTS, defaultFontFamily: 'Noto Sans CJK SC' },
+    shapeRendering: 2,
+  }).render();
+  const stem = file.replace(/\.svg$/, '');
+  writeFileSync(join(infosTo, `${stem}.png`), image.asPng());
+  console.log(`infos/${stem}.png ${image.width}x${image.height}`);
+}

@@ -69,3 +69,4 @@ for (const vessel of vesselManifest.vessels.filter((v) => wanted(v.stem))) {
   console.log(`vessels/${vessel.stem}.png ${large.width}x${large.height}, thumbnail ${thumb.width}x${thumb.height}`);
 }
 if (failures > 0) process.exit(1);
+await import('./render-images.mjs');

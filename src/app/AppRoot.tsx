@@ -7,6 +7,7 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { OverlayHost } from '../common/overlay';
 import { ToastHost } from '../common/ToastHost';
+import type { DeskControls } from '../platform/desk/types';
 import { platformService } from '../platform/registry';
 import { RootNavigator } from './navigation/RootNavigator';
 import { PhoneFrame } from './PhoneFrame';
@@ -14,14 +15,15 @@ import { RootErrorBoundary } from './RootErrorBoundary';
 import { SplashCover } from './SplashCover';
 
 export type AppRootProps = {
-  isFramed: boolean;
+  /** The desktop browser's frame controls; null on a phone or a phone-sized window. */
+  desk: DeskControls | null;
   /** A screen shown instead of the app, for looking at single parts (e.g. the dialogs). */
   gallery?: React.ComponentType | null;
   /** The emulated phone's own screens (its settings, other apps), drawn over the app. */
   phoneLayer?: React.ReactNode;
 };
 
-export function AppRoot({ isFramed, gallery: Gallery, phoneLayer }: AppRootProps): React.JSX.Element | null {
+export function AppRoot({ desk, gallery: Gallery, phoneLayer }: AppRootProps): React.JSX.Element | null {
   const exit = platformService('exit');
   const [hasExited, setExited] = useState(exit.hasExited());
   useEffect(() => exit.onExit(() => setExited(true)), [exit]);
@@ -29,7 +31,7 @@ export function AppRoot({ isFramed, gallery: Gallery, phoneLayer }: AppRootProps
   return (
     <GestureHandlerRootView style={styles.fill}>
       <SafeAreaProvider>
-        <PhoneFrame isFramed={isFramed}>
+        <PhoneFrame desk={desk}>
           <OverlayHost style={styles.fill}>
             <RootErrorBoundary>
               {Gallery ? (

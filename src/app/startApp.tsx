@@ -25,7 +25,7 @@ import { appTabPages } from './tabPages';
 import { registerTabs } from './tabs/registerTabs';
 
 export function startApp(): void {
-  const { emulated, isFramed, afterServicesStarted } = installAppPlatform();
+  const { emulated, desk, afterServicesStarted } = installAppPlatform();
 
   getSqliteInstance();
   getSettings().load();
@@ -57,7 +57,7 @@ export function startApp(): void {
   const gallery = chooseGallery();
   const phoneLayer = <PhoneScreensHost screens={emulated.screens} system={createPhoneSystem(emulated)} edition={emulated.device.os} />;
   function Root(): React.JSX.Element | null {
-    return <AppRoot isFramed={isFramed} gallery={gallery} phoneLayer={phoneLayer} />;
+    return <AppRoot desk={desk} gallery={gallery} phoneLayer={phoneLayer} />;
   }
   Root.displayName = AppInfo.name;
   registerRootComponent(Root);

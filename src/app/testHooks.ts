@@ -1,6 +1,10 @@
 // In the browser, the browser tests reach the app's own services through
 // window.__app (and the emulated phone through window.__device). Nothing in the
 // app's screens uses this.
+import { getNotificationManager } from '../notify/NotificationManager';
+import { DakaDao } from '../storage/DakaDao';
+import { RecordDao } from '../storage/RecordDao';
+import { getRecordsMonitor } from '../storage/RecordsMonitor';
 import { getSettings } from '../storage/Settings';
 import { getSqliteInstance } from '../storage/sql/SqliteInstance';
 import { TabContainer } from './tabs/TabContainer';
@@ -11,7 +15,18 @@ type HookTarget = { window?: unknown; __app?: AppHooks; __qinyouStartHooks?: ((a
 export function exposeAppHooks(extra: AppHooks = {}): void {
   const target = globalThis as HookTarget;
   if (target.window === undefined) return;
-  target.__app = { ...target.__app, settings: getSettings(), sqlite: getSqliteInstance(), TabContainer, ...extra };
+  const sqlite = getSqliteInstance();
+  target.__app = {
+    ...target.__app,
+    settings: getSettings(),
+    sqlite,
+    TabContainer,
+    recordDao: new RecordDao(sqlite),
+    dakaDao: new DakaDao(sqlite),
+    recordsMonitor: getRecordsMonitor(),
+    notifications: getNotificationManager(),
+    ...extra,
+  };
 }
 
 /**

@@ -1,6 +1,7 @@
 // The emulated phone: every service that has a faithful in-app model, for the
 // browser build and for tests. Real browser services replace some of them on web.
 import { createEmulatedAppState, type EmulatedAppState } from './appState/device';
+import { createEmulatedCalendar, type EmulatedCalendar } from './calendar/device';
 import { createEmulatedCloudStore, type EmulatedCloudStore } from './cloudStore/device';
 import { createEmulatedDevice } from './device/device';
 import type { Edition, WindowSize } from './device/types';
@@ -8,6 +9,7 @@ import { createEmulatedExit } from './exit/device';
 import { createEmulatedHealthStore, type EmulatedHealthStore } from './health/device';
 import { createEmulatedHttp, type EmulatedHttp } from './http/device';
 import { createEmulatedLinks, type EmulatedLinks } from './links/device';
+import { createEmulatedNotifications, type EmulatedNotifications } from './notifications/device';
 import { createEmulatedScreenIdle, type EmulatedScreenIdle } from './screenIdle/device';
 import type { PlatformServices } from './services';
 import { createEmulatedShare, type EmulatedShare } from './share/device';
@@ -18,8 +20,11 @@ import { createEmulatedSystemAlert, type EmulatedSystemAlert } from './systemAle
 import { createPhoneScreens, type PhoneScreens } from './systemSettings/phoneScreens';
 import { createEmulatedViewCapture } from './viewCapture/device';
 import { createEmulatedVoiceShortcuts, type EmulatedVoiceShortcuts } from './voiceShortcuts/device';
+import { createEmulatedWebView, type EmulatedWebView } from './webView/device';
 
-export type EmulatedPlatform = Omit<PlatformServices, 'sqlite' | 'calendar' | 'notifications' | 'webView'> & {
+export type EmulatedPlatform = Omit<PlatformServices, 'sqlite'> & {
+  calendar: EmulatedCalendar;
+  notifications: EmulatedNotifications;
   appState: EmulatedAppState;
   screenIdle: EmulatedScreenIdle;
   links: EmulatedLinks;
@@ -31,6 +36,7 @@ export type EmulatedPlatform = Omit<PlatformServices, 'sqlite' | 'calendar' | 'n
   cloudStore: EmulatedCloudStore;
   health: EmulatedHealthStore;
   voiceShortcuts: EmulatedVoiceShortcuts;
+  webView: EmulatedWebView;
   /** What the phone shows over the app (its settings page, another app). */
   screens: PhoneScreens;
 };
@@ -48,12 +54,15 @@ export function createEmulatedPlatform(edition: Edition, window: WindowSize): Em
     storeRating: createEmulatedStoreRating({ openURL: (url) => platform.links.openURL(url) }),
     systemAlert: createEmulatedSystemAlert(),
     http: createEmulatedHttp(),
+    calendar: createEmulatedCalendar(),
+    notifications: createEmulatedNotifications(),
     sound: createEmulatedSound(),
     viewCapture: createEmulatedViewCapture(),
     share: createEmulatedShare(),
     cloudStore: createEmulatedCloudStore(),
     health: createEmulatedHealthStore(),
     voiceShortcuts: createEmulatedVoiceShortcuts(),
+    webView: createEmulatedWebView(),
     screens,
   };
   // The phone's own screens (settings, other apps) put the app in the background.

@@ -1,19 +1,27 @@
 // The browser's choice of each platform service: the real browser API where one
 // serves, the emulated phone otherwise.
 import { createBrowserAppState } from './appState/index.web';
-import { chooseEdition, frameSize } from './device/edition.web';
+import { attachBrowserCalendar } from './calendar/index.web';
+import { chooseEdition, frameSize, switchEdition } from './device/edition.web';
+import { setFrameSpace } from './desk/frameSpace.web';
+import type { DeskControls } from './desk/types';
 import { createEmulatedPlatform, type EmulatedPlatform } from './emulatedPlatform';
 import { createFetchHttp } from './http/index.web';
 import { createBrowserLinks } from './links/index.web';
+import { attachBrowserNotifications } from './notifications/index.web';
 import { installPlatform } from './registry';
 import { createBrowserScreenIdle } from './screenIdle/index.web';
+import { createBrowserSound } from './sound/index.web';
+import type { ObservableSound } from './sound/types';
 import { createExpoSqliteDriver } from './sqlite/expoSqliteDriver';
 import { withPhoneScreens } from './systemSettings/phoneAppState';
 import { takeShortcutFromPageAddress } from './voiceShortcuts/index.web';
+import { createBrowserWebView } from './webView/index.web';
 
 export type InstalledPlatform = {
   emulated: EmulatedPlatform;
-  isFramed: boolean;
+  /** Present on a desktop window, where the app is drawn in a phone frame. */
+  desk: DeskControls | null;
   /** Runs once the app's services have started (e.g. a shortcut named in the page address). */
   afterServicesStarted(): void;
 };
@@ -31,13 +39,28 @@ export function installAppPlatform(): InstalledPlatform {
   const { size, isFramed } = frameSize({ width: window.innerWidth, height: window.innerHeight });
   const emulated = createEmulatedPlatform(edition, size);
   emulated.links = createBrowserLinks(emulated.links);
+  // The same emulated calendar and centre, shown the browser's way (one model each,
+  // so no delivery happens twice).
+  emulated.calendar = attachBrowserCalendar(emulated.calendar);
+  emulated.notifications = attachBrowserNotifications(emulated.notifications);
+  const sound = createBrowserSound();
   installPlatform({
     ...emulated,
     sqlite: createExpoSqliteDriver(),
     appState: withPhoneScreens(createBrowserAppState(), emulated.screens),
     screenIdle: createBrowserScreenIdle(),
     http: createFetchHttp(),
+    sound,
+    webView: createBrowserWebView(),
   });
-  (window as unknown as { __device?: EmulatedPlatform }).__device = emulated;
-  return { emulated, isFramed, afterServicesStarted: () => void takeShortcutFromPageAddress(emulated.voiceShortcuts) };
+  const device: Omit<EmulatedPlatform, 'sound'> & { sound: ObservableSound } = { ...emulated, sound };
+  (window as unknown as { __device?: typeof device }).__device = device;
+  const desk: DeskControls | null = isFramed
+    ? {
+        edition,
+        chooseEdition: (chosen) => switchEdition(chosen, window.location),
+        attachFrame: (element, scale) => setFrameSpace(element instanceof HTMLElement ? element : null, scale),
+      }
+    : null;
+  return { emulated, desk, afterServicesStarted: () => void takeShortcutFromPageAddress(emulated.voiceShortcuts) };
 }

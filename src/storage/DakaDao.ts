@@ -24,12 +24,12 @@ function toDakaRow(row: SqlRow): DakaRow | null {
     return null;
   }
   if (typeof result !== 'object' || result === null || Array.isArray(result)) return null;
-  return {
-    actionTime: Number(row.action_time),
-    dateTime: Number(row.date_time),
-    result: result as DakaResult,
-    updatedTime: Number(row.updated_time),
-  };
+  // A check-in whose times are not numbers cannot be placed on any day.
+  const { action_time: actionTime, date_time: dateTime } = row;
+  if (typeof actionTime !== 'number' || !Number.isFinite(actionTime)) return null;
+  if (typeof dateTime !== 'number' || !Number.isFinite(dateTime)) return null;
+  const updatedTime = typeof row.updated_time === 'number' && Number.isFinite(row.updated_time) ? row.updated_time : 0;
+  return { actionTime, dateTime, result: result as DakaResult, updatedTime };
 }
 
 /** Readable rows in result order; the others are logged under `errorText` and left out. */

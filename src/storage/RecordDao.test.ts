@@ -48,7 +48,6 @@ describe('one day', () => {
   it.each([
     ['details that are not JSON', '[{"drinking":', '{}'],
     ['details that are not a list', 'null', '{}'],
-    ['extra that is not JSON', '[]', '{'],
   ])('answers none, and logs, for a row with %s', async (_case, details, extra) => {
     const warn = jest.spyOn(log, 'warn');
     const dao = newDao();
@@ -89,6 +88,29 @@ describe('one day', () => {
       { target: 1700, moisture_amount: 500, drink_count: 2, details: JSON.stringify([TEA, WATER]) },
     ]);
     expect(info).toHaveBeenCalledWith(JSON.stringify([TEA]));
+  });
+
+  it.each([
+    ['a target', [Number.NaN, 200, 1]],
+    ['a moisture total', [1500, Number.NaN, 1]],
+    ['a count', [1500, 200, Number.POSITIVE_INFINITY]],
+  ])('refuses a write whose %s is not a number, calls its error and leaves the row', async (_case, [target, moisture, count]) => {
+    const dao = newDao();
+    dao.add(1500, 100, 1, [TEA]);
+    const ok = jest.fn();
+    const error = jest.fn();
+    dao.add(target, moisture, count, [TEA, WATER], ok, error);
+    await jest.advanceTimersByTimeAsync(0);
+    await fx.flush();
+    expect([ok.mock.calls.length, error.mock.calls.length]).toEqual([0, 1]);
+    expect(fx.query('select target, moisture_amount, drink_count from record')).toEqual([{ target: 1500, moisture_amount: 100, drink_count: 1 }]);
+  });
+
+  it('reports a write that went through to its ok callback', async () => {
+    const ok = jest.fn();
+    newDao().add(1500, 100, 1, [TEA], ok);
+    await fx.flush();
+    expect(ok).toHaveBeenCalledTimes(1);
   });
 
   it.each([

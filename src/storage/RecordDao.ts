@@ -1,7 +1,8 @@
 // The record table: one row per calendar day with its target, totals and drinks.
 import { log } from '../common/log';
 import { DateTimeUtil } from './DateTimeUtil';
-import { restoreParams, toDayRecord, toDaySummary } from './recordRows';
+import { CREATE_UNREADABLE_TABLE, nonFiniteField, prepareOverwrite, setRowAside, updateDay, type DayRowValues } from './dayRowWriter';
+import { parseDayRow, restoreParams, toDayRecord, toDaySummary } from './recordRows';
 import type { DayRecord, DaySummary, DrinkEntry, StatInfo } from './recordTypes';
 import { openAndCreate } from './sql/openAndCreate';
 import type { SqliteDatabase } from './sql/SqliteDatabase';
@@ -17,11 +18,11 @@ const RECORD_UPGRADES: readonly string[] = [];
 
 const INSERT_EMPTY_DAY =
   'insert into record (date_time, target, moisture_amount, drink_count, updated_time, extra, details) values (?, ?, ?, ?, ?, ?, ?)';
-const UPDATE_DAY =
-  'update record set target = ?, moisture_amount = ?, drink_count = ?, updated_time = ?, extra = ?, details = ? where date_time = ?';
+const SELECT_DAY = 'select * from record where date_time = ?';
 const SELECT_DAY_LIST = 'select * from record order by date_time desc';
 
 type Fail = (error: unknown) => void;
+type Done = (tx: SqlTransaction, result: SqlResultSet) => void;
 
 export class RecordDao {
   readonly sqlite: SqliteDatabase;
@@ -33,6 +34,7 @@ export class RecordDao {
 
   private openAndCreate(): void {
     openAndCreate(this.sqlite, CREATE_RECORD_TABLE, RECORD_UPGRADES);
+    openAndCreate(this.sqlite, CREATE_UNREADABLE_TABLE);
   }
 
   getTodayTime(ms?: number | null): number {
@@ -48,12 +50,24 @@ export class RecordDao {
     );
   }
 
-  /** Makes sure today's row exists; `done` runs once the insert (if any) is queued before later reads. */
+  /**
+   * Makes sure today's row exists and can be read; `done` runs once the insert
+   * (if any) is queued before later reads. A row that cannot be read is set
+   * aside whole and today starts afresh.
+   */
   start(target: number, done?: () => void): void {
     this.openAndCreate();
     const today = this.getTodayTime();
-    this.sqlite.executeSql('select date_time from record where date_time = ?', [today], (tx, result) => {
-      if (result.rows.length === 0) insertEmptyDay(tx, today, target);
+    this.sqlite.executeSql(SELECT_DAY, [today], (tx, result) => {
+      const stored = result.rows.item(0);
+      if (!stored) insertEmptyDay(tx, today, target);
+      else {
+        const parsed = parseDayRow(stored);
+        if (!parsed.isReadable) {
+          setRowAside(tx, today, parsed.reason);
+          updateDay(tx, emptyValues(today, target), []);
+        }
+      }
       done?.();
     });
   }
@@ -98,41 +112,52 @@ export class RecordDao {
     );
   }
 
-  /** Writes today's totals and drinks, creating the row first when needed; reports nothing. */
-  add(target: number, moistureAmount: number, drinkCount: number, details: DrinkEntry[]): void {
-    this.openAndCreate();
+  /**
+   * Writes today's totals and drinks, creating the row first when needed. The
+   * callbacks, which callers may leave out, tell whether the write went through.
+   */
+  add(target: number, moistureAmount: number, drinkCount: number, details: DrinkEntry[], ok?: Done, error?: Fail): void {
     const today = this.getTodayTime();
-    const detailsText = JSON.stringify(details);
-    log.info(detailsText);
-    this.sqlite.executeSql('select date_time, details from record where date_time = ?', [today], (tx, result) => {
-      if (result.rows.length === 0) insertEmptyDay(tx, today, target);
-      tx.executeSql(UPDATE_DAY, [target, moistureAmount, drinkCount, Date.now(), '{}', detailsText, today]);
-    });
+    log.info(JSON.stringify(details));
+    this.writeDay({ dateTime: today, target, moistureAmount, drinkCount, updatedTime: Date.now(), details }, 'add', ok, error);
   }
 
   /** Writes a whole day record (keeping its own updatedTime), inserting its row when missing. */
   upateRecord(record: DayRecord, ok?: (tx: SqlTransaction, result: SqlResultSet) => void, error?: Fail): void {
+    this.writeDay({ ...record, details: record.details ?? [] }, 'insert', ok, error);
+  }
+
+  /**
+   * The one write of a day's row: entries of the stored row that are no drinks
+   * are kept, an unreadable stored row is set aside first, and a value that is
+   * not a number fails the write instead of reaching the table.
+   */
+  private writeDay(values: DayRowValues, missingRow: 'add' | 'insert', ok?: Done, error?: Fail): void {
     this.openAndCreate();
-    const detailsText = JSON.stringify(record.details ?? []);
+    const bad = nonFiniteField(values);
+    if (bad !== null) {
+      log.warn('record write refused: not a number', bad);
+      const refused = new Error(`record write refused: ${bad} is not a number`);
+      setTimeout(() => error?.(refused), 0);
+      return;
+    }
     this.sqlite.executeSql(
-      'select date_time, details from record where date_time = ?',
-      [record.dateTime],
+      SELECT_DAY,
+      [values.dateTime],
       (tx, result) => {
-        if (result.rows.length > 0) {
-          tx.executeSql(
-            UPDATE_DAY,
-            [record.target, record.moistureAmount, record.drinkCount, record.updatedTime, '{}', detailsText, record.dateTime],
-            ok,
-            error,
-          );
-        } else {
-          tx.executeSql(
-            'insert into record(date_time,target,moisture_amount,drink_count,extra,details,updated_time) values(?,?,?,?,?,?,?)',
-            [record.dateTime, record.target, record.moistureAmount, record.drinkCount, '{}', detailsText, record.updatedTime],
-            ok,
-            error,
-          );
+        const stored = result.rows.item(0);
+        const kept = prepareOverwrite(tx, stored, values.dateTime);
+        if (stored || missingRow === 'add') {
+          if (!stored) insertEmptyDay(tx, values.dateTime, values.target);
+          updateDay(tx, values, kept, ok, error);
+          return;
         }
+        tx.executeSql(
+          'insert into record(date_time,target,moisture_amount,drink_count,extra,details,updated_time) values(?,?,?,?,?,?,?)',
+          [values.dateTime, values.target, values.moistureAmount, values.drinkCount, '{}', JSON.stringify(values.details), values.updatedTime],
+          ok,
+          error,
+        );
       },
       error,
     );
@@ -186,6 +211,10 @@ export class RecordDao {
 
 function insertEmptyDay(tx: SqlTransaction, dayTime: number, target: number): void {
   tx.executeSql(INSERT_EMPTY_DAY, [dayTime, target, 0, 0, Date.now(), '{}', '[]']);
+}
+
+function emptyValues(dayTime: number, target: number): DayRowValues {
+  return { dateTime: dayTime, target, moistureAmount: 0, drinkCount: 0, updatedTime: Date.now(), details: [] };
 }
 
 function emptyDay(dayTime: number, target: number): DayRecord {

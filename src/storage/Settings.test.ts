@@ -56,6 +56,14 @@ describe('loading', () => {
     expect(settings.getObtainedVessels()).toEqual(['babyBottle', 'strawberryGlass']);
   });
 
+  it.each(['{"value":0}', '{"value":-200}', '{"value":"2000"}', '{"value":null}', '{"value":1e999}', '{}', '2000'])(
+    'reads a stored target %s, which is no positive number, as 1500',
+    async (stored) => {
+      seed({ target: stored });
+      expect((await loadedSettings()).getTarget()).toBe(1500);
+    },
+  );
+
   it('still notifies, with empty settings, when the first read fails', async () => {
     seed({ target: '{"value":2000}' });
     const failingRead = failingDriver(createBetterSqliteDriver(fx.folder), (sql) => sql === 'select * from setting');

@@ -2,6 +2,7 @@
 // setting table, with subscribers told after each change.
 import { NotifySettings } from './settings/NotifySettings';
 import { getSqliteInstance } from './sql/SqliteInstance';
+import { readTarget } from './recordRows';
 import { DEFAULT_TARGET, DEFAULT_USER_NAME, DEFAULT_VESSEL, makePraiseDefaults } from './settingsDefaults';
 import {
   DrinkMode,
@@ -29,7 +30,7 @@ export type { SettingsSubscriber } from './settings/SettingsSubscribers';
 
 /** The held number, or the fallback for 0, none or a value that is no number. */
 function nonZeroOr(value: unknown, fallback: number): number {
-  return typeof value === 'number' && value ? value : fallback;
+  return typeof value === 'number' && Number.isFinite(value) && value !== 0 ? value : fallback;
 }
 
 export class Settings extends NotifySettings {
@@ -52,9 +53,9 @@ export class Settings extends NotifySettings {
     this.store('screen_on', { on: isOn });
   }
 
-  /** A stored target of 0 reads as the default too. */
+  /** A stored target that is no positive number (0 included) reads as the default. */
   getTarget(): number {
-    return nonZeroOr(this.memoryDefault('target', () => ({ value: DEFAULT_TARGET })).value, DEFAULT_TARGET);
+    return readTarget(this.memoryDefault('target', () => ({ value: DEFAULT_TARGET })).value);
   }
 
   setTarget(ml: number): void {

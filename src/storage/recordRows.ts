@@ -1,46 +1,123 @@
-// Rows of the record table turned into day records. A row whose JSON cannot be
-// read (or is not the list and record the app writes) gives none.
+// The one checked reader of record rows. Every row the app reads from the record
+// table passes through here, so a damaged value never reaches a screen or a
+// write as NaN, and a damaged entry never costs the user the rest of the day.
+//
+// - An entry that cannot be a drink (not a record, amount or time not a finite
+//   number, no drinking key) is left out of the day's list, and the writers put
+//   it back into the row (see keptEntries), so nothing recorded is destroyed.
+// - A row whose drink list cannot be read at all is "unreadable": the writers
+//   set it aside whole before they overwrite it (see RecordDao).
+// - A target that is not a positive finite number reads as the default 1500.
+import { DEFAULT_TARGET } from './settingsDefaults';
 import type { DayRecord, DaySummary, DrinkEntry } from './recordTypes';
 import type { SqlRow, SqlValue } from './sql/sqlTypes';
 
-function asNumber(value: SqlValue | undefined): number {
-  return typeof value === 'number' ? value : Number(value ?? 0);
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
+export function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
+function finiteOr(value: unknown, fallback: number): number {
+  return typeof value === 'number' && Number.isFinite(value) ? value : fallback;
+}
+
+/** A stored target of 0, below 0 or not a number reads as the default. */
+export function readTarget(value: unknown): number {
+  const target = finiteOr(value, 0);
+  return target > 0 ? target : DEFAULT_TARGET;
+}
+
+/** A drink entry, or none when the value cannot be one. */
+export function parseDrinkEntry(value: unknown): DrinkEntry | null {
+  if (!isRecord(value)) return null;
+  const { drinking, amount, time } = value;
+  if (typeof drinking !== 'string' || drinking === '') return null;
+  if (typeof amount !== 'number' || !Number.isFinite(amount)) return null;
+  if (typeof time !== 'number' || !Number.isFinite(time)) return null;
+  return { drinking, amount, time };
+}
+
+export type SplitEntries = {
+  /** The entries that are drinks, in their stored order, as plain copies. */
+  drinks: DrinkEntry[];
+  /** The stored values that are not, unchanged and in their stored order. */
+  kept: unknown[];
+};
+
+export function splitEntries(list: readonly unknown[]): SplitEntries {
+  const drinks: DrinkEntry[] = [];
+  const kept: unknown[] = [];
+  for (const value of list) {
+    const entry = parseDrinkEntry(value);
+    if (entry) drinks.push(entry);
+    else kept.push(value);
+  }
+  return { drinks, kept };
+}
+
+function parseJson(text: SqlValue | undefined): { ok: true; value: unknown } | { ok: false } {
+  if (typeof text !== 'string') return { ok: false };
+  try {
+    return { ok: true, value: JSON.parse(text) };
+  } catch {
+    return { ok: false };
+  }
+}
+
+export type ParsedDayRow =
+  | {
+      isReadable: true;
+      record: DayRecord;
+      /** Stored entries that are no drinks; the writers keep them in the row. */
+      keptEntries: unknown[];
+      /** `extra` was not a JSON record; a write (which stores "{}") sets the row aside first. */
+      isExtraDamaged: boolean;
+    }
+  | { isReadable: false; dateTime: number | null; reason: string };
+
 export function toDaySummary(row: SqlRow): DaySummary {
   return {
-    dateTime: asNumber(row.date_time),
-    target: asNumber(row.target),
-    drinkCount: asNumber(row.drink_count),
-    moistureAmount: asNumber(row.moisture_amount),
-    updatedTime: asNumber(row.updated_time),
+    dateTime: finiteOr(row.date_time, 0),
+    target: readTarget(row.target),
+    drinkCount: finiteOr(row.drink_count, 0),
+    moistureAmount: finiteOr(row.moisture_amount, 0),
+    updatedTime: finiteOr(row.updated_time, 0),
   };
 }
 
-// The app writes "{}" as every row's extra; only restored rows may hold more.
-function parseExtra(text: SqlValue | undefined): unknown {
-  return text === '{}' ? {} : JSON.parse(String(text));
-}
-
-export function toDayRecord(row: SqlRow): DayRecord | null {
-  let extra: unknown;
-  let details: unknown;
-  try {
-    extra = parseExtra(row.extra);
-    details = JSON.parse(String(row.details));
-  } catch {
-    return null;
-  }
-  if (!isRecord(extra) || !Array.isArray(details)) return null;
+/** The checked reading of one stored row. */
+export function parseDayRow(row: SqlRow): ParsedDayRow {
+  const dateTime = typeof row.date_time === 'number' && Number.isFinite(row.date_time) ? row.date_time : null;
+  if (dateTime === null) return { isReadable: false, dateTime, reason: 'date_time is not a number' };
+  const details = parseJson(row.details);
+  if (!details.ok) return { isReadable: false, dateTime, reason: 'details is not JSON' };
+  if (!Array.isArray(details.value)) return { isReadable: false, dateTime, reason: 'details is not a list' };
+  // The app writes "{}" as every row's extra; only restored rows may hold more.
+  const extra = row.extra === '{}' ? { ok: true as const, value: {} } : parseJson(row.extra);
+  const isExtraDamaged = !extra.ok || !isRecord(extra.value);
+  const { drinks, kept } = splitEntries(details.value);
   return {
-    ...toDaySummary(row),
-    extra,
-    details: details as DrinkEntry[],
+    isReadable: true,
+    record: {
+      ...toDaySummary(row),
+      extra: !isExtraDamaged && extra.ok && isRecord(extra.value) ? extra.value : {},
+      details: drinks,
+    },
+    keptEntries: kept,
+    isExtraDamaged,
   };
+}
+
+/** The day record of a row, or none when the row is unreadable. */
+export function toDayRecord(row: SqlRow): DayRecord | null {
+  const parsed = parseDayRow(row);
+  return parsed.isReadable ? parsed.record : null;
+}
+
+/** The stored entries that are no drinks, of a row as the writers find it (none for an unreadable row). */
+export function keptEntriesOf(row: SqlRow | undefined): unknown[] {
+  if (!row) return [];
+  const parsed = parseDayRow(row);
+  return parsed.isReadable ? parsed.keptEntries : [];
 }
 
 /** The parameters of one restored record, in the column order of the restore insert. */

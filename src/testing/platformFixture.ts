@@ -8,10 +8,16 @@ import { overridePlatform } from '../platform/registry';
 export const IPHONE_X: WindowSize = { width: 375, height: 812 };
 export const ANDROID_PHONE: WindowSize = { width: 360, height: 760 };
 
+let current: EmulatedPlatform | null = null;
+
 export function useEmulatedPlatform(edition: Edition = 'ios', window?: WindowSize): EmulatedPlatform {
+  // The former phone's delivery timers must not write into the next one's memory.
+  current?.calendar.stop();
+  current?.notifications.stop();
   clearMemoryDeviceState();
   const emulated = createEmulatedPlatform(edition, window ?? (edition === 'ios' ? IPHONE_X : ANDROID_PHONE));
   overridePlatform(emulated);
   resetPlatformUtil();
+  current = emulated;
   return emulated;
 }

@@ -3,6 +3,8 @@
 // screen, which slides up over everything).
 import { createStackNavigator, TransitionPresets, type StackNavigationOptions } from '@react-navigation/stack';
 import React from 'react';
+import { PlatformUtil } from '../PlatformUtil';
+import { BackChevron } from './BackChevron';
 import { MainScreen } from './MainScreen';
 import { MAIN_ROUTE_SCREENS, SELECT_DRINKING_SCREEN } from './routeScreens';
 import type { MainStackParams, ModalStackParams } from './routes';
@@ -13,7 +15,7 @@ const Root = createStackNavigator<RootParams>();
 const MainStack = createStackNavigator<MainStackParams>();
 const ModalStack = createStackNavigator<ModalStackParams>();
 
-const mainOptions: StackNavigationOptions = {
+const baseOptions: StackNavigationOptions = {
   ...TransitionPresets.SlideFromRightIOS,
   animation: 'slide_from_right',
   headerTitleAlign: 'center',
@@ -25,9 +27,18 @@ const mainOptions: StackNavigationOptions = {
   cardStyle: { backgroundColor: '#fff' },
 };
 
+/**
+ * The iOS edition labels its back buttons "返回" beside the arrow, as an iPhone does (the
+ * navigator would only do so on a real iPhone); the Android edition keeps the arrow alone.
+ */
+function stackOptions(): StackNavigationOptions {
+  if (!PlatformUtil.isIOS) return { ...baseOptions, headerBackButtonDisplayMode: 'minimal' };
+  return { ...baseOptions, headerBackButtonDisplayMode: 'default', headerBackImage: BackChevron };
+}
+
 function MainRouter(): React.JSX.Element {
   return (
-    <MainStack.Navigator initialRouteName="Main" screenOptions={mainOptions}>
+    <MainStack.Navigator initialRouteName="Main" screenOptions={stackOptions()}>
       <MainStack.Screen name="Main" component={MainScreen} />
       {(Object.keys(MAIN_ROUTE_SCREENS) as (keyof typeof MAIN_ROUTE_SCREENS)[]).map((name) => (
         <MainStack.Screen
@@ -43,7 +54,7 @@ function MainRouter(): React.JSX.Element {
 
 function ModalRouter(): React.JSX.Element {
   return (
-    <ModalStack.Navigator screenOptions={{ ...mainOptions, animation: 'slide_from_bottom' }}>
+    <ModalStack.Navigator screenOptions={{ ...stackOptions(), animation: 'slide_from_bottom' }}>
       <ModalStack.Screen
         name="SelectDrinking"
         component={SELECT_DRINKING_SCREEN.component}

@@ -5,6 +5,7 @@ import { FavoriteDrinkingsScreen } from '../../drinking/favorites/FavoriteDrinki
 import { SelectFavoriteScreen } from '../../drinking/favorites/SelectFavoriteScreen';
 import { EditNotifyScreen } from '../../notify/settings/EditNotifyScreen';
 import { DateTimeUtil } from '../../storage/DateTimeUtil';
+import { SelectVesselScreen } from '../../vessels/select/SelectVesselScreen';
 import { placeholderScreen } from './PlaceholderScreen';
 import type { MainStackParams } from './routes';
 
@@ -29,7 +30,7 @@ export const MAIN_ROUTE_SCREENS: Record<MainRoute, RouteScreen> = {
   FavoriteDrinkings: { title: '常用饮品设置', component: asRouteComponent(FavoriteDrinkingsScreen) },
   SelectFavorite: { title: '饮品选择', component: asRouteComponent(SelectFavoriteScreen) },
   HealthConnect: { title: '连接「健康」应用', component: asRouteComponent(placeholderScreen('连接「健康」应用')) },
-  SelectVessel: { title: '选择水杯', component: asRouteComponent(placeholderScreen('选择水杯')) },
+  SelectVessel: { title: '选择水杯', component: asRouteComponent(SelectVesselScreen) },
   ServiceContract: { title: '服务协议', component: asRouteComponent(placeholderScreen('服务协议')) },
   PrivacyPolicy: { title: '隐私政策', component: asRouteComponent(placeholderScreen('隐私政策')) },
 };

@@ -1,7 +1,7 @@
 import { createRef } from 'react';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { buttonTexts, renderWithOverlay } from '../../testing/renderWithOverlay';
-import { ListSelectorDialog, type ListSelectorDialogHandle } from './ListSelectorDialog';
+import { ListSelectorDialog, splitOptionTitle, type ListSelectorDialogHandle } from './ListSelectorDialog';
 
 const MODES = [
   { title: '喝完整杯', value: 0 },
@@ -85,5 +85,26 @@ describe('ListSelectorDialog', () => {
     const ref = renderSelector();
     act(() => ref.current?.show('请选择', MODES, 7));
     expect(checkedRows()).toEqual([]);
+  });
+});
+
+describe('splitOptionTitle', () => {
+  test.each([
+    ['填满模式 (饮品逐渐把水杯填满)', { name: '填满模式', explanation: '(饮品逐渐把水杯填满)' }],
+    ['喝尽模式（饮品逐渐被喝完）', { name: '喝尽模式', explanation: '（饮品逐渐被喝完）' }],
+    ['每日需喝水总量模式', { name: '每日需喝水总量模式', explanation: null }],
+    // Brackets that are the whole title, or not at its end, stay as they are.
+    ['(全部)', { name: '(全部)', explanation: null }],
+    ['模式 (一) 之后', { name: '模式 (一) 之后', explanation: null }],
+  ])('%s', (title, parts) => {
+    expect(splitOptionTitle(title)).toEqual(parts);
+  });
+
+  test('a row shows the explanation on its own line and keeps the whole title as its name', () => {
+    const ref = renderSelector();
+    act(() => ref.current?.show('请选择饮用模式', [{ title: '填满模式 (饮品逐渐把水杯填满)', value: 0 }], 0));
+    expect(screen.getByRole('radio', { name: '填满模式 (饮品逐渐把水杯填满)' })).toBeOnTheScreen();
+    expect(screen.getByText('填满模式')).toBeOnTheScreen();
+    expect(screen.getByText('(饮品逐渐把水杯填满)')).toBeOnTheScreen();
   });
 });

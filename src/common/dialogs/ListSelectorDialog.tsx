@@ -9,6 +9,16 @@ import { RadioMark } from './pictures/RadioMark';
 
 export type ListSelectorOption<V> = { title: string; value: V };
 
+/**
+ * A title such as "填满模式 (饮品逐渐把水杯填满)" is too long for one line of the 270-wide
+ * dialog: its name stays on the first line and the explanation in brackets goes whole onto
+ * a smaller second line, so neither is broken mid-phrase.
+ */
+export function splitOptionTitle(title: string): { name: string; explanation: string | null } {
+  const match = /^(.+?)\s*([(（].*[)）])$/u.exec(title);
+  return match ? { name: match[1], explanation: match[2] } : { name: title, explanation: null };
+}
+
 export type ListSelectorDialogHandle = {
   show<V>(
     title: string | undefined,
@@ -74,19 +84,28 @@ export function ListSelectorDialog({ testID = 'list-selector-dialog', ref }: Lis
       <View style={styles.list}>
         {(args?.options ?? []).map((option, index) => {
           const isChecked = Object.is(option.value, marked.value);
+          const { name, explanation } = splitOptionTitle(option.title);
           return (
             <Pressable
               key={`${index}-${option.title}`}
               accessibilityRole="radio"
               accessibilityLabel={option.title}
               accessibilityState={{ checked: isChecked }}
+              aria-checked={isChecked}
               style={({ pressed }) => [styles.row, pressed && styles.rowPressed]}
               onPress={() => setMarked({ value: option.value })}
             >
               <View style={styles.mark}>
                 <RadioMark isChecked={isChecked} />
               </View>
-              <Text style={[styles.rowText, isChecked && styles.rowTextChecked]}>{option.title}</Text>
+              <View style={styles.rowTexts}>
+                <Text style={[styles.rowText, isChecked && styles.rowTextChecked]}>{name}</Text>
+                {explanation === null ? null : (
+                  <Text testID="list-selector-explanation" style={[styles.explanation, isChecked && styles.rowTextChecked]}>
+                    {explanation}
+                  </Text>
+                )}
+              </View>
             </Pressable>
           );
         })}
@@ -100,6 +119,8 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', minHeight: 44, paddingVertical: 8, paddingHorizontal: 10, borderRadius: 8 },
   rowPressed: { backgroundColor: '#F2FAFE' },
   mark: { flexShrink: 0 },
-  rowText: { flex: 1, marginLeft: 10, fontSize: 14, lineHeight: 20, color: MESSAGE_COLOR },
+  rowTexts: { flex: 1, marginLeft: 10 },
+  rowText: { fontSize: 14, lineHeight: 20, color: MESSAGE_COLOR },
+  explanation: { fontSize: 12, lineHeight: 17, color: '#8A959C' },
   rowTextChecked: { color: '#31B9F1' },
 });

@@ -72,12 +72,18 @@ export class CommonDrinkingsLogic {
     }
   }
 
+  /**
+   * One choice records one drink: the first tap closes the tooltip, and taps
+   * that reach it while it fades out (a quick second tap) find it closed.
+   */
   choose(drinking: string, amount: number): void {
+    if (!this.state.showToolTips.has(drinking)) return;
     this.closeToolTips();
     this.onAddOK(drinking, amount);
   }
 
   more(drinking: string): void {
+    if (!this.state.showToolTips.has(drinking)) return;
     this.closeToolTips();
     this.openAddDrink(drinking);
   }

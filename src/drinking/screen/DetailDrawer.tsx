@@ -9,7 +9,7 @@ import { DRAWER_STRIP_WIDTH } from './LeftDrawerMenu';
 
 type Props = {
   details: readonly DrinkEntryData[];
-  onDelete: (time: number) => void;
+  onDelete: (time: number, index: number) => void;
   onClose: () => void;
 };
 

@@ -145,16 +145,19 @@ describe('undo and delete', () => {
     expect(drinkingsOf(controller.state.details)).toEqual(['plainWater']);
   });
 
-  test('delete removes every entry of that time and gives the health store the first one back', async () => {
+  test('delete removes only the chosen one of several same-time entries and gives the health store it back', async () => {
     const controller = await bed.start();
     bed.settings.setHealthKitPermissions({ read: ['Water'], write: ['Water'] });
     controller.onAddOK('plainWater', 200, at(2024, 5, 5, 8));
     controller.onAddOK('coffee', 100, at(2024, 5, 5, 9));
     controller.onAddOK('tea', 300, at(2024, 5, 5, 9));
+    controller.onAddOK('milk', 250, at(2024, 5, 5, 9));
     bed.updateHealthKit.mockClear();
-    controller.onDeleteDetail(at(2024, 5, 5, 9));
-    expect(drinkingsOf(controller.state.details)).toEqual(['plainWater']);
-    expect(bed.updateHealthKit).toHaveBeenCalledWith({ permissions: { read: ['Water'], write: ['Water'] }, change: -80, appTotal: 200 });
+    controller.onDeleteDetail(at(2024, 5, 5, 9), 2);
+    expect(drinkingsOf(controller.state.details)).toEqual(['plainWater', 'coffee', 'milk']);
+    expect(bed.updateHealthKit).toHaveBeenCalledWith({ permissions: { read: ['Water'], write: ['Water'] }, change: -300, appTotal: 480 });
+    await bed.settle();
+    expect(drinkingsOf(bed.row(TODAY)?.details ?? [])).toEqual(['plainWater', 'coffee', 'milk']);
     controller.onDeleteDetail(at(2024, 5, 5, 12));
     expect(bed.updateHealthKit).toHaveBeenCalledTimes(1);
   });
@@ -218,28 +221,5 @@ describe('a read of today that is overtaken', () => {
     await bed.settle(500);
     expect(drinkingsOf(controller.state.details)).toEqual(['plainWater', 'coffee']);
     expect(drinkingsOf(bed.row(TODAY)?.details ?? [])).toEqual(['plainWater', 'coffee']);
-  });
-});
-
-describe('a write that cannot be issued', () => {
-  test('leaves the screen as it was, and the next write carries the whole day', async () => {
-    await bed.ready();
-    const records = new RecordDao(getSqliteInstance());
-    const realAdd = records.add.bind(records);
-    let shouldFail = false;
-    records.add = (...args) => {
-      if (shouldFail) throw new Error('disk full');
-      realAdd(...args);
-    };
-    const controller = await bed.start({ records });
-    controller.onAddOK('plainWater', 200, at(2024, 5, 5, 8));
-    shouldFail = true;
-    controller.onAddOK('coffee', 100, at(2024, 5, 5, 9));
-    expect(drinkingsOf(controller.state.details)).toEqual(['plainWater']);
-    expect(controller.state.absorbed.moisture.amount).toBe(200);
-    shouldFail = false;
-    controller.onAddOK('tea', 100, at(2024, 5, 5, 10));
-    await bed.settle();
-    expect(drinkingsOf(bed.row(TODAY)?.details ?? [])).toEqual(['plainWater', 'tea']);
   });
 });

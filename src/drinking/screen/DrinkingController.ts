@@ -5,7 +5,7 @@ import { log } from '../../common/log';
 import { DateTimeUtil } from '../../storage/DateTimeUtil';
 import type { DrinkMode, DrinkRulerMode } from '../../storage/settingsTypes';
 import { getDrinking, isDrinkingKey } from '../catalogue/drinkings';
-import { insertEntry, removeConfirmedEntry, removeEntriesAt } from './dayEntries';
+import { insertEntry, removeChosenEntry, removeConfirmedEntry } from './dayEntries';
 import { isRecordableAmount } from './dayTotals';
 import { reportIndexLoaded } from './drinkingEffects';
 import type { DrinkEntryData, DrinkingDeps, DrinkingDialogs } from './drinkingPorts';
@@ -35,7 +35,7 @@ export class DrinkingController extends TodayRecordKeeper {
   }
 
   mount(): void {
-    this.checkTimeIntervalHandler = setInterval(this._checkDayChange, DAY_CHECK_INTERVAL_MS);
+    this.checkTimeIntervalHandler = setInterval(this._tick, DAY_CHECK_INTERVAL_MS);
     this.deps.monitor.reg(this.onRecordChange);
     this.deps.settings.registOnDataUpdated(this.onSettingsUpdated, DRINKING_SUBSCRIBER);
   }
@@ -47,6 +47,11 @@ export class DrinkingController extends TodayRecordKeeper {
     this.deps.monitor.unReg(this.onRecordChange);
     this.routes.dispose();
   }
+
+  /** Every 5 s: a new day (or the clock set back), else another try at what has not been stored. */
+  private readonly _tick = (): void => {
+    if (!this._checkDayChange()) this._retryPending();
+  };
 
   readonly onSettingsUpdated = (): void => {
     const { settings } = this.deps;
@@ -150,12 +155,13 @@ export class DrinkingController extends TodayRecordKeeper {
     });
   };
 
-  readonly onDeleteDetail = (time: number): void => {
+  /** Deletes the entry at `index` of today's list (given with its time, to make sure it is the one shown). */
+  readonly onDeleteDetail = (time: number, index?: number): void => {
     const record = this.state.todayRecord;
     if (!record || !Array.isArray(record.details)) return;
-    const { kept, removed } = removeEntriesAt(record.details, time);
-    if (removed.length === 0) return;
-    if (this._change({ ...record, details: kept })) this._syncHealth(removed[0].drinking, -removed[0].amount);
+    const { kept, removed } = removeChosenEntry(record.details, time, index);
+    if (!removed) return;
+    if (this._change({ ...record, details: kept })) this._syncHealth(removed.drinking, -removed.amount);
   };
 
   readonly _add = (): void => {

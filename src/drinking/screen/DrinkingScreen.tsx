@@ -91,7 +91,12 @@ export function DrinkingScreen({ tabItem, navigation, selected, deps }: Drinking
         drawerType="front"
         drawerStyle={styles.drawer}
         swipeEdgeWidth={swipeEdgeWidth}
-        renderDrawerContent={() => <LeftDrawerMenu entries={drawerMenuEntries(isIOS)} onSelect={onMenu} onClose={() => setLeftOpen(false)} />}
+        overlayAccessibilityLabel="关闭菜单"
+        renderDrawerContent={() => (
+          <ClosedHidden isOpen={isLeftOpen}>
+            <LeftDrawerMenu entries={drawerMenuEntries(isIOS)} onSelect={onMenu} onClose={() => setLeftOpen(false)} />
+          </ClosedHidden>
+        )}
       >
         <Drawer
           open={detailOpen}
@@ -101,7 +106,12 @@ export function DrinkingScreen({ tabItem, navigation, selected, deps }: Drinking
           drawerType="front"
           drawerStyle={styles.drawer}
           swipeEdgeWidth={swipeEdgeWidth}
-          renderDrawerContent={() => <DetailDrawer details={state.details} onDelete={controller.onDeleteDetail} onClose={() => setDetailOpen(false)} />}
+          overlayAccessibilityLabel="关闭今日喝水详情"
+          renderDrawerContent={() => (
+            <ClosedHidden isOpen={detailOpen}>
+              <DetailDrawer details={state.details} onDelete={controller.onDeleteDetail} onClose={() => setDetailOpen(false)} />
+            </ClosedHidden>
+          )}
         >
           <View style={styles.main}>
             <VesselStage
@@ -131,7 +141,17 @@ export function DrinkingScreen({ tabItem, navigation, selected, deps }: Drinking
   );
 }
 
+/** A closed drawer stays laid out (it slides), but screen readers must not find its content. */
+function ClosedHidden({ isOpen, children }: { isOpen: boolean; children: React.ReactNode }): React.JSX.Element {
+  return (
+    <View style={styles.drawerContent} aria-hidden={!isOpen} importantForAccessibility={isOpen ? 'auto' : 'no-hide-descendants'}>
+      {children}
+    </View>
+  );
+}
+
 const styles = StyleSheet.create({
+  drawerContent: { flex: 1 },
   page: { flex: 1, backgroundColor: '#FFFFFF' },
   drawer: { width: DRAWER_WIDTH },
   main: { flex: 1, paddingVertical: 20 },

@@ -2,15 +2,19 @@
 // writing the day, the completion and the move to a new day. The screen's
 // operations (DrinkingController) are built on it.
 //
-// Today's record is only ever replaced whole. A row read that was issued before a
-// change made here is older than what the screen holds (and has written), so it
-// is dropped rather than allowed to wipe that change from memory.
+// Today's record is only ever replaced whole. While a day's row is being read
+// (at start, after a day change in either direction, after a restore) nothing
+// is written to it: changes made meanwhile are shown at once and put into the
+// row as read, and only then is the day written, so a write can never replace
+// drinks the screen has not seen yet.
 import { log } from '../../common/log';
 import { DateTimeUtil } from '../../storage/DateTimeUtil';
 import { DrinkMode } from '../../storage/settingsTypes';
 import { calcDrinkingConstituentAmounts } from '../catalogue/drinkings';
 import { fillPercent, totalDay } from './dayTotals';
-import { syncHealth, updateCompletion, writeDay } from './drinkingEffects';
+import { DayWriter } from './DayWriter';
+import { insertEntry } from './dayEntries';
+import { syncHealth, updateCompletion } from './drinkingEffects';
 import type { DayRecordData, DrinkingDeps } from './drinkingPorts';
 import { DrinkingRoutes } from './drinkingRoutes';
 import { StateStore, initialDrinkingState, type DrinkingState } from './drinkingState';
@@ -22,11 +26,17 @@ export abstract class TodayRecordKeeper {
   readonly subscribe = this.store.subscribe;
   readonly getSnapshot = this.store.getSnapshot;
   protected readonly routes: DrinkingRoutes;
-  /** Counts the changes of the list made here; see the note at the top. */
-  private listVersion = 0;
+  private readonly writer: DayWriter;
+  /** The day whose row is being read; see the note at the top. */
+  private loadingDay: number | null = null;
+  /** Changes were made to the loading day; they are merged into its row once read. */
+  private hasPendingChanges = false;
+  /** The entries shown when the read began: only entries added since then are merged. */
+  private loadingBase: ReadonlySet<DayRecordData['details'][number]> = new Set();
 
   constructor(protected readonly deps: DrinkingDeps) {
     this.routes = new DrinkingRoutes(deps.navigation);
+    this.writer = new DayWriter(deps.records, deps.toast);
   }
 
   get state(): DrinkingState {
@@ -50,24 +60,48 @@ export abstract class TodayRecordKeeper {
    * not, since the restore has announced itself already.
    */
   protected _startDay(target: number, after?: () => void, shouldRaiseRecord = true): void {
-    const version = this.listVersion;
+    const dayTime = DateTimeUtil.getTodayTime();
+    if (this.loadingDay !== dayTime) {
+      this.loadingDay = dayTime;
+      this.hasPendingChanges = false;
+      const shown = this.state.todayRecord;
+      this.loadingBase = new Set(shown?.dateTime === dayTime ? shown.details : []);
+    }
     this.deps.records.start(target, () => {
-      this._loadData(target, version);
+      this._loadData(target, dayTime);
       after?.();
       if (shouldRaiseRecord) this.deps.monitor.triggerChange('record');
     });
   }
 
-  private _loadData(target: number, version: number): void {
+  private _loadData(target: number, dayTime: number): void {
     this.deps.records.getTodayRecord(
       target,
       (record) => {
         log.info('load data ===>', record);
-        if (!record || version !== this.listVersion) return;
+        // A read for a day the screen has moved away from since is of no use.
+        if (!record || this.loadingDay !== dayTime || record.dateTime !== dayTime) return;
+        this.loadingDay = null;
+        const shown = this.state.todayRecord;
+        if (this.hasPendingChanges && shown?.dateTime === dayTime) {
+          this.hasPendingChanges = false;
+          const added = shown.details.filter((entry) => !this.loadingBase.has(entry));
+          const details = added.reduce((list, entry) => insertEntry(list, entry), record.details);
+          this._change({ ...record, target: shown.target, details });
+          return;
+        }
         this._init(record, false);
       },
-      () => undefined,
+      (error) => log.warn('Drinking load error', error),
     );
+  }
+
+  /** A read that failed or never came leaves the day loading; the retry tick reads it again. */
+  protected _retryPending(): void {
+    if (this.loadingDay !== null && this.loadingDay === DateTimeUtil.getTodayTime()) {
+      this._startDay(this.deps.settings.getTarget(), undefined, false);
+    }
+    this.writer.retry();
   }
 
   protected _init(record: DayRecordData | null | undefined, isWriting: boolean): void {
@@ -82,21 +116,23 @@ export abstract class TodayRecordKeeper {
 
   /** A change of today's list made here: written at once, with the whole day. */
   protected _change(record: DayRecordData): boolean {
-    this.listVersion += 1;
     return this._recalcRecord(record, true);
   }
 
   /**
-   * Totals the record and makes it today's. When writing fails to be issued the
-   * screen keeps what it had; since every write carries the whole day, the next
-   * one stores it all.
+   * Totals the record and makes it today's. Every write carries the whole day,
+   * so after a failed one the next stores it all.
    */
   private _recalcRecord(record: DayRecordData, isWriting: boolean): boolean {
     if (!Array.isArray(record.details)) return false;
     const earlier = this.state.absorbed.moisture.amount;
     const { absorbed, moistureAmount, drinkCount } = totalDay(record.details, calcDrinkingConstituentAmounts);
     const next: DayRecordData = { ...record, moistureAmount, drinkCount };
-    if (isWriting && !writeDay(this.deps.records, next)) return false;
+    if (isWriting && this.loadingDay === next.dateTime) {
+      this.hasPendingChanges = true;
+      isWriting = false;
+    }
+    if (isWriting) this.writer.write(next);
     const target = next.target;
     this.store.set({
       todayRecord: next,
@@ -126,9 +162,10 @@ export abstract class TodayRecordKeeper {
       if (DateTimeUtil.getFormatDate(record.dateTime, true, true, true) === DateTimeUtil.getFormatDate(now, true, true, true)) return false;
       this.delayOpenDaka(record.dateTime);
       const target = this.deps.settings.getTarget();
-      // The new day shows at once, empty; its stored row replaces it when read.
-      this._init(newDay(DateTimeUtil.getTodayTime(now), target, now), false);
+      // The new day shows at once, empty, and takes changes; nothing is written to
+      // it until its stored row has been read (see the note at the top).
       this._startDay(target);
+      this._init(newDay(DateTimeUtil.getTodayTime(now), target, now), false);
       return true;
     } catch (error) {
       log.warn('Drinking day change error', error);

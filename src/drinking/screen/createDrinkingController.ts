@@ -1,5 +1,6 @@
 // The drinking screen's logic on the app's own services.
 import { AppInfo } from '../../app/AppInfo';
+import { Toaster } from '../../common/Toaster';
 import { PlatformUtil } from '../../app/PlatformUtil';
 import { updateHealthKit } from '../../health/healthSync';
 import { getVoiceShortcuts } from '../../health/VoiceShortcuts';
@@ -23,6 +24,7 @@ export function drinkingDeps(navigation: DrinkingNavigation): DrinkingDeps {
     addShortcutHandler: (type, handler) => getVoiceShortcuts().addHandler(type, handler),
     updateHealthKit,
     isIOS: () => PlatformUtil.isIOS,
+    toast: (message) => void Toaster.show(message, { duration: 4000 }),
     appVersion: AppInfo.version,
     random: Math.random,
   };

@@ -1,4 +1,4 @@
-import { insertEntry, removeConfirmedEntry, removeEntriesAt } from './dayEntries';
+import { insertEntry, removeChosenEntry, removeConfirmedEntry } from './dayEntries';
 
 const at = (h: number, m = 0): number => new Date(2024, 4, 5, h, m).getTime();
 const entry = (drinking: string, time: number, amount = 200) => ({ drinking, amount, time });
@@ -27,11 +27,20 @@ describe('insertEntry', () => {
 });
 
 describe('removing entries', () => {
-  test('every entry with the time goes, in order', () => {
-    const list = [entry('a', at(8)), entry('b', at(9)), entry('c', at(9))];
-    const { kept, removed } = removeEntriesAt(list, at(9));
-    expect(kept.map((e) => e.drinking)).toEqual(['a']);
-    expect(removed.map((e) => e.drinking)).toEqual(['b', 'c']);
+  test.each([
+    ['the entry at the chosen place', 2, ['a', 'b', 'd'], 'c'],
+    ['the first of that time when the place holds another time', 0, ['a', 'c', 'd'], 'b'],
+    ['the first of that time when no place is given', undefined, ['a', 'c', 'd'], 'b'],
+  ])('only one of the entries sharing a time goes: %s', (_case, index, kept, removed) => {
+    const list = [entry('a', at(8)), entry('b', at(9)), entry('c', at(9)), entry('d', at(9))];
+    const result = removeChosenEntry(list, at(9), index);
+    expect(result.kept.map((e) => e.drinking)).toEqual(kept);
+    expect(result.removed?.drinking).toBe(removed);
+  });
+
+  test('a time the list does not hold removes nothing', () => {
+    const list = [entry('a', at(8))];
+    expect(removeChosenEntry(list, at(9), 0)).toEqual({ kept: list, removed: null });
   });
 
   test('the confirmed entry is found again in a list that was replaced meanwhile', () => {

@@ -10,12 +10,16 @@ export function insertEntry<E extends EntryLike>(details: readonly E[], entry: E
   return [...details.slice(0, at), entry, ...details.slice(at)];
 }
 
-/** Every entry with that time goes; `removed` lists them in their order. */
-export function removeEntriesAt<E extends EntryLike>(details: readonly E[], time: number): { kept: E[]; removed: E[] } {
-  const kept: E[] = [];
-  const removed: E[] = [];
-  for (const entry of details) (entry.time === time ? removed : kept).push(entry);
-  return { kept, removed };
+/**
+ * Takes out the one entry the user chose: the one at `index` when it has that
+ * time, else (the list changed under the user's finger) the first with that
+ * time. Entries that share the time stay.
+ */
+export function removeChosenEntry<E extends EntryLike>(details: readonly E[], time: number, index?: number): { kept: E[]; removed: E | null } {
+  let at = index !== undefined && details[index]?.time === time ? index : -1;
+  if (at < 0) at = details.findIndex((e) => e.time === time);
+  if (at < 0) return { kept: [...details], removed: null };
+  return { kept: [...details.slice(0, at), ...details.slice(at + 1)], removed: details[at] };
 }
 
 /**

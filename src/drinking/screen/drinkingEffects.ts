@@ -1,27 +1,9 @@
-// What a change of today sets off beyond the screen: the row write, the
+// What a change of today sets off beyond the screen (the row write is DayWriter's): the
 // completion flag with the reminder rebuild, the health-store sync and the start
 // report. Each failure is logged and goes no further.
 import { log } from '../../common/log';
-import { DateTimeUtil } from '../../storage/DateTimeUtil';
 import { calcDrinkingConstituentAmounts } from '../catalogue/drinkings';
-import type { DayRecordData, DrinkingDeps } from './drinkingPorts';
-
-/** Answers whether the write could be issued. */
-export function writeDay(records: DrinkingDeps['records'], record: DayRecordData): boolean {
-  try {
-    if (record.dateTime === DateTimeUtil.getTodayTime()) {
-      records.add(record.target, record.moistureAmount, record.drinkCount, record.details);
-    } else {
-      // `add` writes the row of today; a record of another day (the seconds after
-      // midnight, before the screen has moved on) must go to its own row.
-      records.upateRecord({ ...record, updatedTime: Date.now() }, undefined, (error) => log.warn('Drinking write error', error));
-    }
-    return true;
-  } catch (error) {
-    log.warn('Drinking write error', error);
-    return false;
-  }
-}
+import type { DrinkingDeps } from './drinkingPorts';
 
 export function updateCompletion(deps: Pick<DrinkingDeps, 'settings' | 'resetNotify'>, wasComplete: boolean, isComplete: boolean): void {
   const { settings } = deps;

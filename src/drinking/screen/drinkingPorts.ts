@@ -41,8 +41,8 @@ export type DrinkingRecordStore = {
   start(target: number, done: () => void): void;
   getTodayRecord(target: number, ok: Ok<DayRecordData | null | undefined>, error?: Fail): void;
   getRecordByDate(dayTime: number, target: number, ok: Ok<DayRecordData | null | undefined>, error?: Fail): void;
-  /** Writes the row of the day that is today when it is called. */
-  add(target: number, moistureAmount: number, drinkCount: number, details: DrinkEntryData[]): void;
+  /** Writes the row of the day that is today when it is called; the callbacks tell whether it went through. */
+  add(target: number, moistureAmount: number, drinkCount: number, details: DrinkEntryData[], ok?: Ok<unknown>, error?: Fail): void;
   upateRecord(record: DayRecordData, ok?: Ok<unknown>, error?: Fail): void;
 };
 
@@ -76,6 +76,8 @@ export type DrinkingDeps = {
   addShortcutHandler: (type: string, handler: (userInfo: Record<string, string | number>) => unknown) => void;
   updateHealthKit: HealthSync;
   isIOS: () => boolean;
+  /** A short message over every screen (the app's toast). */
+  toast?: (message: string) => void;
   appVersion: string;
   random: () => number;
 };

@@ -60,7 +60,7 @@ describe('DrinkTimeline', () => {
     expect(screen.getAllByRole('button', { name: '删除' })).toHaveLength(3);
     expect(screen.getAllByTestId('delete-picture-red')).toHaveLength(4);
     fireEvent.press(screen.getAllByRole('button', { name: '删除' })[1]);
-    expect(onDelete).toHaveBeenCalledWith(at(12, 30));
+    expect(onDelete).toHaveBeenCalledWith(at(12, 30), 1);
     expect(rowTexts()).toHaveLength(3);
 
     view.rerender(<DrinkTimeline data={[DAY[0], DAY[2]]} onDelete={onDelete} />);

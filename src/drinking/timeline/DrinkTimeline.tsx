@@ -10,8 +10,8 @@ import { TimelineRowView } from './TimelineRowView';
 
 export type DrinkTimelineProps = {
   data?: readonly DrinkEntry[];
-  /** Asked to delete the entry or entries with this time. */
-  onDelete: (time: number) => void;
+  /** Asked to delete the entry at this place of the list, which has this time. */
+  onDelete: (time: number, index: number) => void;
   style?: StyleProp<ViewStyle>;
 };
 
@@ -40,7 +40,7 @@ export function DrinkTimeline({ data, onDelete, style }: DrinkTimelineProps): Re
       >
         {rows.map((row, i) => (
           <TimelineRowView
-            key={`${row.time}-${i}`}
+            key={row.index}
             row={row}
             isFirst={i === 0}
             isLast={i === rows.length - 1}

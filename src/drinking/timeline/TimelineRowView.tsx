@@ -15,7 +15,7 @@ type TimelineRowViewProps = {
   isFirst: boolean;
   isLast: boolean;
   isDeleteMode: boolean;
-  onDelete: (time: number) => void;
+  onDelete: (time: number, index: number) => void;
 };
 
 export function TimelineRowView({ row, isFirst, isLast, isDeleteMode, onDelete }: TimelineRowViewProps): React.JSX.Element {
@@ -50,7 +50,7 @@ export function TimelineRowView({ row, isFirst, isLast, isDeleteMode, onDelete }
               accessibilityLabel="删除"
               hitSlop={8}
               style={styles.deleteButton}
-              onPress={() => onDelete(row.time)}
+              onPress={() => onDelete(row.time, row.index)}
             >
               <DeletePicture isRed size={18} />
             </Pressable>

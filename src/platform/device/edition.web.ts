@@ -17,6 +17,13 @@ export function chooseEdition(search: string, storage: Pick<Storage, 'getItem' |
   return remembered === 'android' ? 'android' : 'ios';
 }
 
+/** Opens the app again in the given edition; the address remembers it as ?device= does. */
+export function switchEdition(edition: Edition, location: Pick<Location, 'href' | 'assign'>): void {
+  const url = new URL(location.href);
+  url.searchParams.set('device', edition);
+  location.assign(url.toString());
+}
+
 export const PHONE_FRAME: WindowSize = { width: 390, height: 844 };
 const PHONE_SIZED_WIDTH = 500;
 

@@ -1,34 +1,46 @@
-// Local notifications (iOS reminders).
-export type NotificationRequest = {
+// Local notifications, the way the iOS reminders reach the user: the system
+// delivers each one at its time and every day after, also while the app is closed.
+
+/** What the user allows; asking shows the system's question only the first time. */
+export type NotificationPermissions = { alert: boolean; badge: boolean; sound: boolean };
+
+export type LocalNotificationRequest = {
   alertTitle: string;
   alertBody: string;
-  /** First delivery, epoch ms. */
+  /** First delivery, epoch ms; a time already past is first delivered a day later. */
   fireDate: number;
   isSilent: boolean;
-  /** Sound file name; empty for the system sound. */
+  /** Sound file of the app package; empty for the system's sound. */
   soundName: string;
-  userInfo: Record<string, string>;
+  userInfo: { id: string };
+  /** "day": delivered again every day at the same local clock time. */
   repeatInterval: 'day';
+  /** Number the app icon shows once it is delivered. */
   applicationIconBadgeNumber: number;
 };
 
-export type DeliveredNotification = {
-  request: NotificationRequest;
+export type ReceivedNotification = {
+  request: LocalNotificationRequest;
   /** When it was delivered, epoch ms. */
   deliveredAt: number;
-  /** The app was in front when it arrived. */
-  isForeground: boolean;
 };
-
-export type NotificationPermission = 'granted' | 'denied' | 'undetermined';
 
 export type NotificationsService = {
-  permission(): Promise<NotificationPermission>;
-  requestPermission(): Promise<NotificationPermission>;
-  schedule(request: NotificationRequest): void;
-  cancelAll(): void;
-  scheduled(): readonly NotificationRequest[];
+  requestPermissions(): Promise<NotificationPermissions>;
+  checkPermissions(): Promise<NotificationPermissions>;
+  /**
+   * Hands one notification to the system. The system keeps at most 64 pending:
+   * past that it keeps the soonest and drops the rest without a word.
+   */
+  scheduleLocalNotification(request: LocalNotificationRequest): void;
+  cancelAllLocalNotifications(): void;
+  removeAllDeliveredNotifications(): void;
   setApplicationIconBadgeNumber(n: number): void;
-  /** Called for each notification that arrives while the app is in front. */
-  onForegroundArrival(listener: (delivered: DeliveredNotification) => void): () => void;
+  getApplicationIconBadgeNumber(): Promise<number>;
+  getPendingNotifications(): Promise<LocalNotificationRequest[]>;
+  /** Called for each notification delivered while the app runs; answers the removal. */
+  addReceivedListener(listener: (received: ReceivedNotification) => void): () => void;
 };
+
+/** How many pending notifications the system keeps for one app. */
+export const MAX_PENDING_NOTIFICATIONS = 64;

@@ -1,4 +1,4 @@
-// The emulated phone's calendar app: today's and tomorrow's events, the reminders among them.
+// The emulated phone's calendar app: the events it holds, the reminders among them.
 import React, { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { CalendarListItem, PhoneSystem } from './types';
@@ -24,7 +24,7 @@ export function CalendarAppPage({ system }: { system: PhoneSystem }): React.JSX.
     <View testID="phone-calendar" style={styles.page}>
       <Text style={styles.heading}>日历</Text>
       <ScrollView>
-        {events?.length === 0 ? <Text style={styles.empty}>今天和明天没有日程</Text> : null}
+        {events?.length === 0 ? <Text style={styles.empty}>还没有日程</Text> : null}
         {(events ?? []).map((event) => (
           <View key={`${event.id}-${event.startDate}`} testID="phone-calendar-event" style={styles.event}>
             <Text style={styles.time}>{clock(event.startDate)}</Text>

@@ -14,6 +14,6 @@ export type PhoneSystem = {
   appName: string;
   appVersion: string;
   permissions: readonly PermissionSwitch[];
-  /** The calendar app's list: today's and tomorrow's events. */
+  /** The calendar app's list: the events it holds, by clock time. */
   calendarEvents(): Promise<CalendarListItem[]>;
 };

@@ -1,17 +1,14 @@
-// The sounds the sound tab offers and how a preview is loaded.
-// Transitional: the names and lengths of the reminder sounds until their table and
-// files arrive with the reminder core; a preview fails to load meanwhile.
+// The sounds the sound tab offers and how a preview is loaded: the reminder sounds'
+// table, played as media through the phone's sound service.
+import { platformService } from '../../../platform/registry';
+import { NotifySounds } from '../../sounds/NotifySounds';
+import { ensurePlaybackCategory } from '../../sounds/SoundPlayer';
 import type { PreviewSound, SoundEntry } from './SoundTabLogic';
 
-export const NOTIFY_SOUND_ENTRIES: readonly SoundEntry[] = [
-  { name: 'Default', music: '', duration: 1 },
-  { name: 'Water Drop', music: '', duration: 2 },
-  { name: 'After Glow', music: '', duration: 9 },
-  { name: 'Blue Skies', music: '', duration: 15 },
-  { name: 'Sense of Achievement', music: '', duration: 30 },
-  { name: 'Super Mario', music: '', duration: 21 },
-];
+export const NOTIFY_SOUND_ENTRIES: readonly SoundEntry[] = NotifySounds;
 
 export function loadPreviewSound(music: number | string): Promise<PreviewSound> {
-  return Promise.reject(new Error(`no sound file for ${String(music)} yet`));
+  const sound = platformService('sound');
+  ensurePlaybackCategory(sound);
+  return sound.load(music);
 }

@@ -1,0 +1,79 @@
+import type { Browser, Page } from 'playwright-core';
+import { launchBrowser, openApp, waitForAppReady } from './support/app';
+import { dismissReminderPrompt } from './support/drinking';
+import { saveScreenshot } from './support/screenshots';
+
+let browser: Browser;
+
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+
+afterAll(async () => {
+  await browser.close();
+});
+
+/** The colour of the water in the drinking tab's cup: each vessel has its own. */
+function liquidColor(page: Page): Promise<string | null> {
+  return page.evaluate(() => document.querySelector('[data-testid="vessel-liquid"]')?.getAttribute('fill') ?? null);
+}
+
+async function waitForLiquid(page: Page, color: string): Promise<void> {
+  await page.waitForFunction((want) => document.querySelector('[data-testid="vessel-liquid"]')?.getAttribute('fill') === want, color, { timeout: 8000 });
+}
+
+function cardOrder(page: Page): Promise<string[]> {
+  return page.evaluate(() => Array.from(document.querySelectorAll('[data-testid^="vessel-card-"]')).map((el) => el.getAttribute('data-testid')!.slice('vessel-card-'.length)));
+}
+
+const buttonOf = (page: Page, key: string) => page.getByTestId(`vessel-button-${key}`);
+
+test('iOS: obtain and use another vessel; the drinking tab follows at once and keeps it after a reload', async () => {
+  const app = await openApp(browser, 'device=ios');
+  const { page } = app;
+  await waitForAppReady(page);
+  await dismissReminderPrompt(page);
+  expect(await liquidColor(page)).toBe('#F68081');
+
+  await page.getByRole('button', { name: '选择水杯', exact: true }).click();
+  await page.getByTestId('vessel-card-strawberryGlass').waitFor();
+  expect(await cardOrder(page)).toEqual(['beBetterRabbit', 'watermelon', 'thanksgivingGlass', 'christmasCoffee', 'babyBottle', 'strawberryGlass']);
+  expect(await buttonOf(page, 'strawberryGlass').innerText()).toBe('正在使用');
+  expect(await buttonOf(page, 'watermelon').innerText()).toBe('领取');
+  await page.waitForTimeout(400);
+  await saveScreenshot(page, 'vessels-new-user');
+
+  await page.getByRole('button', { name: '领取西瓜健康杯', exact: true }).click();
+  const dialog = page.getByTestId('obtain-vessel-dialog');
+  await dialog.getByText('领取成功').waitFor();
+  expect(await dialog.getByText('「西瓜健康杯」').count()).toBe(1);
+  await page.waitForTimeout(300);
+  await saveScreenshot(page, 'vessels-obtained');
+  await dialog.getByRole('button', { name: '使用', exact: true }).click();
+  await page.waitForFunction(() => document.querySelector('[data-testid="vessel-button-watermelon"]')?.textContent === '正在使用');
+  expect(await buttonOf(page, 'strawberryGlass').innerText()).toBe('使用');
+  // The cards stay where they were.
+  expect((await cardOrder(page))[1]).toBe('watermelon');
+  // The drinking tab beneath has already switched.
+  await waitForLiquid(page, '#FF5D7F');
+  await page.waitForTimeout(300);
+  await saveScreenshot(page, 'vessels-in-use');
+
+  await page.getByRole('link', { name: '返回', exact: true }).last().click();
+  await page.getByRole('button', { name: '选择水杯', exact: true }).waitFor();
+  expect(await liquidColor(page)).toBe('#FF5D7F');
+  await page.waitForTimeout(700);
+  await saveScreenshot(page, 'vessels-drinking-watermelon');
+
+  await page.reload();
+  await waitForAppReady(page);
+  await dismissReminderPrompt(page);
+  await waitForLiquid(page, '#FF5D7F');
+  await page.getByRole('button', { name: '选择水杯', exact: true }).click();
+  await page.getByTestId('vessel-card-strawberryGlass').waitFor();
+  // Obtained vessels now come after the ones still to obtain.
+  expect(await cardOrder(page)).toEqual(['beBetterRabbit', 'thanksgivingGlass', 'christmasCoffee', 'babyBottle', 'watermelon', 'strawberryGlass']);
+  expect(await buttonOf(page, 'watermelon').innerText()).toBe('正在使用');
+  expect(app.consoleErrors).toEqual([]);
+  await app.close();
+});

@@ -1,0 +1,42 @@
+// Starts our server (scripts/serve.mjs) in its own Node process on a free port, as
+// `npm start` runs it, so that tests can read what it logs.
+import { spawn } from 'node:child_process';
+import { join } from 'node:path';
+
+export type SpawnedServer = {
+  port: number;
+  url: string;
+  /** Everything the server has written to its standard output so far. */
+  output(): string;
+  /** The log lines written since `mark` (a length of `output()`), after a moment to let them arrive. */
+  linesSince(mark: number): Promise<string[]>;
+  stop(): void;
+};
+
+export function spawnServer(options: { dist?: string } = {}): Promise<SpawnedServer> {
+  const serve = join(__dirname, '..', 'serve.mjs');
+  const script = `const { startServer } = await import(${JSON.stringify(serve)});
+    const server = await startServer({ port: 0, ${options.dist ? `dist: ${JSON.stringify(options.dist)}` : ''} });
+    console.log('PORT ' + server.address().port);`;
+  const child = spawn(process.execPath, ['--input-type=module', '-e', script], { stdio: ['ignore', 'pipe', 'inherit'] });
+  let output = '';
+  return new Promise<SpawnedServer>((resolve, reject) => {
+    child.stdout.on('data', (chunk: Buffer) => {
+      output += chunk.toString('utf8');
+      const found = /PORT (\d+)\n/.exec(output);
+      if (!found) return;
+      const port = Number(found[1]);
+      resolve({
+        port,
+        url: `http://127.0.0.1:${port}/`,
+        output: () => output,
+        async linesSince(mark) {
+          await new Promise((done) => setTimeout(done, 100));
+          return output.slice(mark).split('\n').filter((line) => line !== '' && !line.startsWith('PORT '));
+        },
+        stop: () => void child.kill(),
+      });
+    });
+    child.once('exit', (code) => reject(new Error(`server ended with ${code}`)));
+  });
+}

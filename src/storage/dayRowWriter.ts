@@ -1,0 +1,81 @@
+// How every write of a day's row treats what the row already holds: entries
+// that are no drinks stay in it, and a row that cannot be read (or whose extra
+// is damaged) is copied whole into record_unreadable before it is overwritten.
+// The writers call this from the success callback of their select of the row,
+// so the check and the write run in one transaction.
+import { log } from '../common/log';
+import { parseDayRow } from './recordRows';
+import type { DrinkEntry } from './recordTypes';
+import type { SqlErrorCallback, SqlRow, SqlSuccessCallback, SqlTransaction, SqlValue } from './sql/sqlTypes';
+
+export const CREATE_UNREADABLE_TABLE =
+  'CREATE TABLE IF not exists record_unreadable (set_aside_time BIGINT not null, reason TEXT not null, ' +
+  'date_time, target, moisture_amount, drink_count, updated_time, extra, details)';
+
+const SET_ASIDE =
+  'insert into record_unreadable (set_aside_time, reason, date_time, target, moisture_amount, drink_count, updated_time, extra, details) ' +
+  'select ?, ?, date_time, target, moisture_amount, drink_count, updated_time, extra, details from record where date_time = ?';
+
+export const UPDATE_DAY =
+  'update record set target = ?, moisture_amount = ?, drink_count = ?, updated_time = ?, extra = ?, details = ? where date_time = ?';
+
+export type DayRowValues = {
+  dateTime: number;
+  target: number;
+  moistureAmount: number;
+  drinkCount: number;
+  updatedTime: number;
+  details: readonly DrinkEntry[];
+};
+
+/** Copies the stored row, its columns exactly as they are, into the side table. */
+export function setRowAside(tx: SqlTransaction, dateTime: number, reason: string): void {
+  log.warn('record row set aside', dateTime, reason);
+  tx.executeSql(SET_ASIDE, [Date.now(), reason, dateTime], undefined, (error) => log.error('record row set aside error', error));
+}
+
+/**
+ * Checks the stored row before it is overwritten. Answers the entries to keep
+ * after the drinks being written; sets the row aside when it cannot be kept.
+ */
+export function prepareOverwrite(tx: SqlTransaction, stored: SqlRow | undefined, dateTime: number): unknown[] {
+  if (!stored) return [];
+  const parsed = parseDayRow(stored);
+  if (!parsed.isReadable) {
+    setRowAside(tx, dateTime, parsed.reason);
+    return [];
+  }
+  if (parsed.isExtraDamaged) setRowAside(tx, dateTime, 'extra is not a record');
+  return parsed.keptEntries;
+}
+
+/** A number that is not finite never reaches the table: the write fails instead. */
+export function nonFiniteField(values: DayRowValues): string | null {
+  const fields = ['dateTime', 'target', 'moistureAmount', 'drinkCount', 'updatedTime'] as const;
+  for (const name of fields) if (!Number.isFinite(values[name])) return name;
+  if (!Array.isArray(values.details)) return 'details';
+  return null;
+}
+
+export function detailsText(details: readonly DrinkEntry[], kept: readonly unknown[]): string {
+  return JSON.stringify(kept.length === 0 ? details : [...details, ...kept]);
+}
+
+export function updateDay(
+  tx: SqlTransaction,
+  values: DayRowValues,
+  kept: readonly unknown[],
+  ok?: SqlSuccessCallback,
+  error?: SqlErrorCallback,
+): void {
+  const params: SqlValue[] = [
+    values.target,
+    values.moistureAmount,
+    values.drinkCount,
+    values.updatedTime,
+    '{}',
+    detailsText(values.details, kept),
+    values.dateTime,
+  ];
+  tx.executeSql(UPDATE_DAY, params, ok, error);
+}
