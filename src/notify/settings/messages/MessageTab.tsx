@@ -59,7 +59,7 @@ export function MessageTab({ registBlurInput }: MessageTabProps): React.JSX.Elem
               key={`${index}-${message}`}
               testID={`message-row-${index}`}
               accessibilityRole="button"
-              accessibilityState={{ selected: isChosen }}
+              aria-selected={isChosen}
               disabled={state.isEditMode}
               onPress={() => logic.choose(index)}
               style={styles.row}

@@ -32,7 +32,7 @@ export function SoundTab({ sounds, load, registStopSound }: SoundTabProps): Reac
             key={sound.name}
             testID={`sound-row-${sound.name}`}
             accessibilityRole="button"
-            accessibilityState={{ selected: isSelected }}
+            aria-selected={isSelected}
             onPress={() => logic.tap(sound.name)}
             style={styles.row}
           >

@@ -17,11 +17,15 @@ export function IntervalSection({ logic, state, openIntervalPicker }: IntervalSe
   return (
     <View>
       <SectionTitle title={TIMES_TEXTS.intervalTitle} />
-      <Pressable testID="interval-row" accessibilityRole="button" onPress={openIntervalPicker} style={styles.row}>
-        <Text style={styles.label}>{intervalLine(intervalLabel(state.selectedInterval))}</Text>
+      <View style={styles.row}>
+        <Pressable testID="interval-row" accessibilityRole="button" onPress={openIntervalPicker} style={styles.grow}>
+          <Text style={styles.stepLabel}>{intervalLine(intervalLabel(state.selectedInterval))}</Text>
+        </Pressable>
         <SettingSwitch testID="interval-switch" accessibilityLabel="间隔提醒开关" value={state.isIntervalOn} onValueChange={logic.switchInterval} />
-        <RowArrow />
-      </Pressable>
+        <Pressable accessibilityRole="button" accessibilityLabel="选择时间间隔" onPress={openIntervalPicker}>
+          <RowArrow />
+        </Pressable>
+      </View>
       <Text testID="window-line" style={styles.line}>
         {`${TIMES_TEXTS.windowLine}${start}-${end}`}
         <Text testID="window-link" accessibilityRole="link" style={styles.link} onPress={logic.showWindowRows}>
@@ -56,7 +60,9 @@ const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderColor: SETTINGS_COLORS.line,
   },
+  grow: { flex: 1, justifyContent: 'center', alignSelf: 'stretch' },
   label: { flex: 1, fontSize: 18, color: SETTINGS_COLORS.text },
+  stepLabel: { fontSize: 18, color: SETTINGS_COLORS.text },
   clock: { fontSize: 18, color: SETTINGS_COLORS.grey },
   line: { fontSize: 12, color: '#999999', marginTop: 10, lineHeight: 18 },
   link: { color: SETTINGS_COLORS.blue },

@@ -16,17 +16,19 @@ export function TimedSection({ logic, state }: { logic: TimesTabLogic; state: Ti
         right={<EditToggle testID="timed-edit" isEditMode={isEditMode} isDisabled={timed.length === 0} onPress={logic.toggleEditMode} />}
       />
       {timed.map((row) => (
-        <Pressable
-          key={row.id}
-          testID={`timed-row-${row.id}`}
-          accessibilityRole="button"
-          accessibilityLabel={`定时提醒 ${row.label}`}
-          disabled={isEditMode}
-          onPress={() => logic.openTimePicker(row.id)}
-          style={styles.row}
-        >
+        // The switch sits beside the row's pressable part, so flipping it opens no picker.
+        <View key={row.id} testID={`timed-row-${row.id}`} style={styles.row}>
           {isEditMode ? <DeleteIcon label={`删除 ${row.label}`} onPress={() => logic.askDeleteTimed(row.id)} /> : null}
-          <Text style={styles.time}>{row.label}</Text>
+          <Pressable
+            testID={`timed-time-${row.id}`}
+            accessibilityRole="button"
+            accessibilityLabel={`定时提醒 ${row.label}`}
+            disabled={isEditMode}
+            onPress={() => logic.openTimePicker(row.id)}
+            style={styles.grow}
+          >
+            <Text style={styles.time}>{row.label}</Text>
+          </Pressable>
           <SettingSwitch
             testID={`timed-switch-${row.id}`}
             accessibilityLabel={`${row.label} 提醒开关`}
@@ -34,8 +36,10 @@ export function TimedSection({ logic, state }: { logic: TimesTabLogic; state: Ti
             disabled={isEditMode}
             onValueChange={(isOn) => logic.switchTimed(row.id, isOn)}
           />
-          <RowArrow />
-        </Pressable>
+          <Pressable accessibilityRole="button" accessibilityLabel={`修改 ${row.label}`} disabled={isEditMode} onPress={() => logic.openTimePicker(row.id)}>
+            <RowArrow />
+          </Pressable>
+        </View>
       ))}
       {timed.length < MAX_TIMED ? <AddButton isDisabled={isEditMode} onPress={logic.addTimed} /> : null}
     </View>
@@ -65,7 +69,8 @@ const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderColor: SETTINGS_COLORS.line,
   },
-  time: { flex: 1, fontSize: 24, color: SETTINGS_COLORS.text },
+  grow: { flex: 1, justifyContent: 'center', alignSelf: 'stretch' },
+  time: { fontSize: 24, color: SETTINGS_COLORS.text },
   addRow: { alignItems: 'center', paddingVertical: 10 },
   addText: { fontSize: 17 },
 });
