@@ -14,9 +14,10 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { chromium } from 'playwright-core';
 import { findChromium } from './chromium.mjs';
+import { runStatsPaintBench } from './benchStatsPaint.mjs';
 import { startServer } from './serve.mjs';
 
-const BROWSER_BENCHES = (process.env.BENCH_BROWSER ?? 'storage,drinking,smoothness').split(',').filter(Boolean);
+const BROWSER_BENCHES = (process.env.BENCH_BROWSER ?? 'storage,drinking,smoothness,stats,stats-paint').split(',').filter(Boolean);
 const IS_INCOGNITO = process.env.BENCH_CONTEXT === 'incognito';
 // Flags that keep the browser quiet; none of them throttles timers or animation frames.
 const BROWSER_ARGS = ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'];
@@ -117,7 +118,8 @@ async function runBrowserBenches() {
       console.log(`\n=== Chromium (${IS_INCOGNITO ? 'private context, OPFS in memory' : 'fresh profile on disk'}): ${name} ===`);
       const { context, close } = await openContext(executablePath, browser);
       try {
-        const result = await runBrowserBench(context, base, name);
+        // The first paint is timed in the app itself, not on a benchmark page.
+        const result = name === 'stats-paint' ? await runStatsPaintBench(context, base) : await runBrowserBench(context, base, name);
         // The checks go to the summary at the end.
         const { checks: _checks, ...figures } = result;
         console.log(JSON.stringify(figures, null, 2));

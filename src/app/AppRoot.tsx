@@ -5,6 +5,7 @@ import React, { useEffect, useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { RestoreBackupHost } from '../backup/restore/RestoreBackupHost';
 import { OverlayHost } from '../common/overlay';
 import { ToastHost } from '../common/ToastHost';
 import type { DeskControls } from '../platform/desk/types';
@@ -42,6 +43,7 @@ export function AppRoot({ desk, gallery: Gallery, phoneLayer }: AppRootProps): R
                 </NavigationContainer>
               )}
             </RootErrorBoundary>
+            {Gallery ? null : <RestoreBackupHost />}
             <ToastHost />
           </OverlayHost>
           {Gallery ? null : phoneLayer}

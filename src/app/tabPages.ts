@@ -1,13 +1,13 @@
 // The page of each tab.
 import { DrinkingScreen } from '../drinking/screen/DrinkingScreen';
-import { TrendsTab } from '../stats/TrendsTab';
-import { placeholderPage } from './tabs/PlaceholderPage';
+import { MeScreen } from '../me/screen/MeScreen';
+import { Trends } from '../stats/Trends';
 import type { TabPages } from './tabs/registerTabs';
 
 export function appTabPages(): TabPages {
   return {
     drinking: DrinkingScreen,
-    calendar: TrendsTab,
-    me: placeholderPage('我'),
+    calendar: Trends,
+    me: MeScreen,
   };
 }

@@ -1,6 +1,8 @@
 // In the browser, the browser tests reach the app's own services through
 // window.__app (and the emulated phone through window.__device). Nothing in the
 // app's screens uses this.
+import { getICloudBackup } from '../backup/ICloudBackup';
+import { openRestoreBackupDialog } from '../backup/restore/openRestoreBackupDialog';
 import { getNotificationManager } from '../notify/NotificationManager';
 import { DakaDao } from '../storage/DakaDao';
 import { RecordDao } from '../storage/RecordDao';
@@ -25,6 +27,8 @@ export function exposeAppHooks(extra: AppHooks = {}): void {
     dakaDao: new DakaDao(sqlite),
     recordsMonitor: getRecordsMonitor(),
     notifications: getNotificationManager(),
+    iCloudBackup: getICloudBackup(),
+    openRestoreBackupDialog,
     ...extra,
   };
 }

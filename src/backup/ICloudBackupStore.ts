@@ -29,13 +29,16 @@ export class ICloudBackupStore {
     return /^\d+$/.test(rest) ? Number.parseInt(rest, 10) : Number.NaN;
   }
 
-  /** Stores the payload as JSON text; returns the text's length. */
-  async saveBackup(time: number, payload: unknown): Promise<number> {
-    const text = JSON.stringify(payload);
+  /** Stores the payload as JSON text under the key of the time. */
+  saveBackup(time: number, payload: unknown): Promise<void> {
+    return this.saveBackupText(time, JSON.stringify(payload));
+  }
+
+  /** Stores a payload already written as JSON text. */
+  async saveBackupText(time: number, text: string): Promise<void> {
     const key = this.getKey(time);
     log.info('ICloudBackupStore.saveBackup', key, text.length);
     await this.cloud().set(key, text);
-    return text.length;
   }
 
   /** The decoded payload, or null when the key is absent; rejects when its text is no JSON. */
@@ -62,13 +65,18 @@ export class ICloudBackupStore {
     await this.cloud().remove(this.getKey(time));
   }
 
-  /** What the entries other than backups take of the store. */
-  async getOtherEntriesBytes(): Promise<number> {
+  /** What each backup (by time, in key order) and all other entries together take of the store. */
+  async getSizes(): Promise<{ backups: { time: number; bytes: number }[]; otherBytes: number }> {
     const cloud = this.cloud();
-    const others = (await cloud.keys()).filter((key) => !key.startsWith(BACKUP_KEY_PREFIX));
-    let bytes = 0;
-    for (const key of others) bytes += entryBytes(key, (await cloud.get(key)) ?? '');
-    return bytes;
+    const backups: { time: number; bytes: number }[] = [];
+    let otherBytes = 0;
+    for (const key of await cloud.keys()) {
+      const bytes = entryBytes(key, (await cloud.get(key)) ?? '');
+      const time = key.startsWith(BACKUP_KEY_PREFIX) ? this.getDateTimeFromKey(key) : Number.NaN;
+      if (Number.isFinite(time)) backups.push({ time, bytes });
+      else otherBytes += bytes;
+    }
+    return { backups, otherBytes };
   }
 
   async saveUserUUID(uuid: string): Promise<void> {

@@ -6,6 +6,7 @@ import { chooseEdition, frameSize, switchEdition } from './device/edition.web';
 import { setFrameSpace } from './desk/frameSpace.web';
 import type { DeskControls } from './desk/types';
 import { createEmulatedPlatform, type EmulatedPlatform } from './emulatedPlatform';
+import { createBrowserHealthSheet } from './health/authorizationSheet.web';
 import { createFetchHttp } from './http/index.web';
 import { createBrowserLinks } from './links/index.web';
 import { attachBrowserNotifications } from './notifications/index.web';
@@ -13,6 +14,7 @@ import { installPlatform } from './registry';
 import { createBrowserScreenIdle } from './screenIdle/index.web';
 import { createBrowserSound } from './sound/index.web';
 import type { ObservableSound } from './sound/types';
+import { createBrowserSystemAlert } from './systemAlert/index.web';
 import { createExpoSqliteDriver } from './sqlite/expoSqliteDriver';
 import { withPhoneScreens } from './systemSettings/phoneAppState';
 import { takeShortcutFromPageAddress } from './voiceShortcuts/index.web';
@@ -39,6 +41,7 @@ export function installAppPlatform(): InstalledPlatform {
   const { size, isFramed } = frameSize({ width: window.innerWidth, height: window.innerHeight });
   const emulated = createEmulatedPlatform(edition, size);
   emulated.links = createBrowserLinks(emulated.links);
+  emulated.health.setAuthorizationSheet(createBrowserHealthSheet());
   // The same emulated calendar and centre, shown the browser's way (one model each,
   // so no delivery happens twice).
   emulated.calendar = attachBrowserCalendar(emulated.calendar);
@@ -52,6 +55,7 @@ export function installAppPlatform(): InstalledPlatform {
     http: createFetchHttp(),
     sound,
     webView: createBrowserWebView(),
+    systemAlert: createBrowserSystemAlert(),
   });
   const device: Omit<EmulatedPlatform, 'sound'> & { sound: ObservableSound } = { ...emulated, sound };
   (window as unknown as { __device?: typeof device }).__device = device;

@@ -8,7 +8,8 @@ import { getRecordsMonitor } from '../storage/RecordsMonitor';
 import { getSqliteInstance } from '../storage/sql/SqliteInstance';
 import { renderWithOverlay } from '../testing/renderWithOverlay';
 import { useStorageFixture } from '../testing/storageFixture';
-import { EMPTY_TEXT, Trends } from './Trends';
+import TrendsScreen, { EMPTY_TEXT } from './TrendsScreen';
+import { useTrends } from './useTrends';
 
 const storage = useStorageFixture();
 beforeAll(() => setLogEnabled(false));
@@ -25,10 +26,16 @@ async function settle(): Promise<void> {
   });
 }
 
+// The tab page loads its view with import(), which Jest does not run; this is the same page.
+function TrendsPage({ tabItem, navigation }: { tabItem: TabItem; navigation: AppNavigation }) {
+  const { controller } = useTrends(navigation);
+  return <TrendsScreen controller={controller} tabItem={tabItem} />;
+}
+
 async function renderTrends() {
   const navigation = { navigate: jest.fn(), goBack: jest.fn(), setOptions: jest.fn(), addListener: jest.fn(() => () => undefined), isFocused: () => true };
-  const tabItem = new TabItem({ key: 'calendar', name: '每日统计', page: Trends, icon: () => null, iconSelected: () => null }, 1, jest.fn());
-  renderWithOverlay(<Trends tabItem={tabItem} navigation={navigation as unknown as AppNavigation} selected />);
+  const tabItem = new TabItem({ key: 'calendar', name: '每日统计', page: () => null, icon: () => null, iconSelected: () => null }, 1, jest.fn());
+  renderWithOverlay(<TrendsPage tabItem={tabItem} navigation={navigation as unknown as AppNavigation} />);
   await settle();
   return { navigation, tabItem };
 }

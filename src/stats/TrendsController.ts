@@ -9,15 +9,12 @@ import type { RecordsTopic } from '../storage/RecordsMonitor';
 import { getChartOption, type ChartOption, type ChartPeriod } from './chart/chartOption';
 import type { ChartPageMessage } from './chart/pageMessages';
 import type { TrendsDeps, TrendsViewPorts } from './trendsPorts';
+import { TrendsBuilder } from './TrendsBuilder';
 import {
-  buildCalendarData,
   buildDakaSet,
-  getMarkedWithDaka,
-  getRecordsWithDaka,
   isDakaListChanged,
   isRecordListChanged,
   mergeSameDate,
-  toEntries,
   type DakaSet,
   type MarkedDates,
   type TrendEntry,
@@ -59,6 +56,7 @@ export class TrendsController {
   private lastRecords: DaySummary[] | null = null;
   private lastDakas: DakaRow[] | null = null;
   private view: TrendsViewPorts | null = null;
+  private readonly builder = new TrendsBuilder();
 
   constructor(private readonly deps: TrendsDeps) {}
 
@@ -95,8 +93,8 @@ export class TrendsController {
     if (!isRecordListChanged(this.lastRecords, list)) return;
     this.lastRecords = list;
     // A row whose day cannot be a date is no day of the list.
-    const entries = toEntries((list ?? []).filter((record) => Number.isFinite(record.dateTime)), this.deps.now());
-    const calendarData = buildCalendarData(entries);
+    const entries = this.builder.toEntries((list ?? []).filter((record) => Number.isFinite(record.dateTime)), this.deps.now());
+    const calendarData = this.builder.calendarData(entries);
     const records = list ? mergeSameDate(entries) : null;
     this.publish({ records, calendarData, chartOption: getChartOption(records, this.state.chartPeriod) });
   };
@@ -111,8 +109,8 @@ export class TrendsController {
     const next = { ...this.state, ...patch };
     const isJoinChanged = next.records !== this.state.records || next.dateDakas !== this.state.dateDakas || next.calendarData !== this.state.calendarData;
     if (isJoinChanged) {
-      patch.rows = getRecordsWithDaka(next.records ?? [], next.dateDakas);
-      patch.markedDates = getMarkedWithDaka(next.calendarData, next.dateDakas);
+      patch.rows = this.builder.rows(next.records ?? [], next.dateDakas);
+      patch.markedDates = this.builder.markedDates(next.calendarData, next.dateDakas);
     }
     this.store.set(patch);
   }

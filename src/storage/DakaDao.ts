@@ -5,7 +5,7 @@ import { DateTimeUtil } from './DateTimeUtil';
 import { openAndCreate } from './sql/openAndCreate';
 import type { SqliteDatabase } from './sql/SqliteDatabase';
 import type { SqlResultSet, SqlRow } from './sql/sqlTypes';
-import { replaceAllRows } from './sql/replaceAllRows';
+import { replaceTables, type TableReplacement } from './sql/replaceAllRows';
 
 export const CREATE_DAKA_TABLE =
   'CREATE TABLE IF not exists daka (action_time BIGINT not null primary key, date_time BIGINT not null, ' +
@@ -41,6 +41,19 @@ function toDakaRows(rows: SqlRow[], errorText: string): DakaRow[] {
     else log.warn(errorText, row.action_time);
   }
   return dakas;
+}
+
+/** The restore of the daka table: every row deleted, then the listed check-ins inserted (with their own update times). */
+export function dakaTableReplacement(list: readonly DakaRow[] | null | undefined): TableReplacement {
+  return {
+    deleteSql: 'delete from daka',
+    insert: {
+      prefix: 'insert into daka(action_time,date_time,result,updated_time) values ',
+      group: '(?,?,?,?)',
+      rows: (list ?? []).map((daka) => [daka.actionTime, daka.dateTime, JSON.stringify(daka.result ?? {}), daka.updatedTime]),
+      onStatement: (sql) => log.info('#### insert daka', sql),
+    },
+  };
 }
 
 export class DakaDao {
@@ -105,18 +118,7 @@ export class DakaDao {
   /** Replaces every row by the list, in one transaction. */
   resoreBackup(list: DakaRow[] | null | undefined, ok?: (result: SqlResultSet) => void, error?: Fail): void {
     this.openAndCreate();
-    replaceAllRows(
-      this.sqlite,
-      'delete from daka',
-      {
-        prefix: 'insert into daka(action_time,date_time,result,updated_time) values ',
-        group: '(?,?,?,?)',
-        rows: (list ?? []).map((daka) => [daka.actionTime, daka.dateTime, JSON.stringify(daka.result ?? {}), daka.updatedTime]),
-        onStatement: (sql) => log.info('#### insert daka', sql),
-      },
-      ok,
-      error,
-    );
+    replaceTables(this.sqlite, [dakaTableReplacement(list)], ok, error);
   }
 
   close(): void {

@@ -7,7 +7,7 @@ import type { DayRecord, DaySummary, DrinkEntry, StatInfo } from './recordTypes'
 import { openAndCreate } from './sql/openAndCreate';
 import type { SqliteDatabase } from './sql/SqliteDatabase';
 import type { SqlResultSet, SqlTransaction } from './sql/sqlTypes';
-import { replaceAllRows } from './sql/replaceAllRows';
+import { replaceTables, type TableReplacement } from './sql/replaceAllRows';
 
 export const CREATE_RECORD_TABLE =
   'CREATE TABLE IF not exists record (date_time BIGINT not null primary key, target INT not null default 0, ' +
@@ -191,22 +191,24 @@ export class RecordDao {
   /** Replaces every row by the list, in one transaction. */
   resoreBackup(list: DayRecord[] | null | undefined, ok?: (result: SqlResultSet) => void, error?: Fail): void {
     this.openAndCreate();
-    replaceAllRows(
-      this.sqlite,
-      'delete from record',
-      {
-        prefix: 'insert into record(date_time, target, moisture_amount, drink_count, updated_time, extra, details) values ',
-        group: '(?,?,?,?,?,?,?)',
-        rows: (list ?? []).map(restoreParams),
-      },
-      ok,
-      error,
-    );
+    replaceTables(this.sqlite, [recordTableReplacement(list)], ok, error);
   }
 
   close(): void {
     this.sqlite.close();
   }
+}
+
+/** The restore of the record table: every row deleted, then the listed records inserted. */
+export function recordTableReplacement(list: readonly DayRecord[] | null | undefined): TableReplacement {
+  return {
+    deleteSql: 'delete from record',
+    insert: {
+      prefix: 'insert into record(date_time, target, moisture_amount, drink_count, updated_time, extra, details) values ',
+      group: '(?,?,?,?,?,?,?)',
+      rows: (list ?? []).map(restoreParams),
+    },
+  };
 }
 
 function insertEmptyDay(tx: SqlTransaction, dayTime: number, target: number): void {

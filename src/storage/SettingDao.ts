@@ -4,7 +4,7 @@ import { openAndCreate } from './sql/openAndCreate';
 import type { SqliteDatabase } from './sql/SqliteDatabase';
 import type { SqlResultSet, SqlRow, SqlValue } from './sql/sqlTypes';
 import type { SettingsMap } from './settingsTypes';
-import { replaceAllRows } from './sql/replaceAllRows';
+import { replaceTables, type TableReplacement } from './sql/replaceAllRows';
 
 export const CREATE_SETTING_TABLE =
   'CREATE TABLE IF not exists setting (key VARCHAR(128) not null primary key, value TEXT not null, updated_time BIGINT not null)';
@@ -21,6 +21,12 @@ function parseValue(row: SqlRow | undefined): { isValid: true; value: unknown } 
   } catch {
     return { isValid: false };
   }
+}
+
+/** The restore of the setting table: every row deleted, then each key of the map written with `now` as its update time. */
+export function settingTableReplacement(map: SettingsMap | null | undefined, now: number): TableReplacement {
+  const rows: SqlValue[][] = Object.keys(map ?? {}).map((key) => [key, JSON.stringify(map?.[key]) ?? 'null', now]);
+  return { deleteSql: 'delete from setting', insert: { prefix: 'insert into setting(key,value,updated_time) values ', group: '(?,?,?)', rows } };
 }
 
 export class SettingDao {
@@ -91,9 +97,7 @@ export class SettingDao {
   /** Replaces the whole table by the map, in one transaction. */
   restoreBackup(map: SettingsMap | null | undefined, ok?: Ok<SqlResultSet>, error?: Fail): void {
     this.openAndCreate();
-    const now = Date.now();
-    const rows: SqlValue[][] = Object.keys(map ?? {}).map((key) => [key, JSON.stringify(map?.[key]) ?? 'null', now]);
-    replaceAllRows(this.sqlite, 'delete from setting', { prefix: 'insert into setting(key,value,updated_time) values ', group: '(?,?,?)', rows }, ok, error);
+    replaceTables(this.sqlite, [settingTableReplacement(map, Date.now())], ok, error);
   }
 
   close(): void {

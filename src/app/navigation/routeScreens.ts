@@ -3,6 +3,9 @@ import type React from 'react';
 import { SelectDrinkingScreen } from '../../drinking/add/SelectDrinkingScreen';
 import { FavoriteDrinkingsScreen } from '../../drinking/favorites/FavoriteDrinkingsScreen';
 import { SelectFavoriteScreen } from '../../drinking/favorites/SelectFavoriteScreen';
+import { HealthConnectScreen } from '../../health/HealthConnectScreen';
+import { PrivacyPolicyScreen, ServiceContractScreen } from '../../me/agreements/AgreementScreens';
+import { EDIT_NAME_TITLE, EditNameScreen } from '../../me/editName/EditNameScreen';
 import { EditNotifyScreen } from '../../notify/settings/EditNotifyScreen';
 import { DateTimeUtil } from '../../storage/DateTimeUtil';
 import { SelectVesselScreen } from '../../vessels/select/SelectVesselScreen';
@@ -19,7 +22,7 @@ export function asRouteComponent<P>(component: React.ComponentType<P>): React.Co
 }
 
 export const MAIN_ROUTE_SCREENS: Record<MainRoute, RouteScreen> = {
-  EditName: { title: '修改昵称', component: asRouteComponent(placeholderScreen('修改昵称')) },
+  EditName: { title: EDIT_NAME_TITLE, component: asRouteComponent(EditNameScreen) },
   EditNotify: { title: '提醒设置', component: asRouteComponent(EditNotifyScreen) },
   Daka: {
     title: '打卡',
@@ -29,10 +32,10 @@ export const MAIN_ROUTE_SCREENS: Record<MainRoute, RouteScreen> = {
   },
   FavoriteDrinkings: { title: '常用饮品设置', component: asRouteComponent(FavoriteDrinkingsScreen) },
   SelectFavorite: { title: '饮品选择', component: asRouteComponent(SelectFavoriteScreen) },
-  HealthConnect: { title: '连接「健康」应用', component: asRouteComponent(placeholderScreen('连接「健康」应用')) },
+  HealthConnect: { title: '连接「健康」应用', component: asRouteComponent(HealthConnectScreen) },
   SelectVessel: { title: '选择水杯', component: asRouteComponent(SelectVesselScreen) },
-  ServiceContract: { title: '服务协议', component: asRouteComponent(placeholderScreen('服务协议')) },
-  PrivacyPolicy: { title: '隐私政策', component: asRouteComponent(placeholderScreen('隐私政策')) },
+  ServiceContract: { title: '', component: asRouteComponent(ServiceContractScreen) },
+  PrivacyPolicy: { title: '', component: asRouteComponent(PrivacyPolicyScreen) },
 };
 
 export const SELECT_DRINKING_SCREEN: RouteScreen = {

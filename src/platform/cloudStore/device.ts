@@ -24,7 +24,6 @@ export type EmulatedCloudStore = CloudStoreService & {
   /** A copy of every entry, for looking into the store. */
   entries(): Record<string, string>;
   usage(): { bytes: number; keyCount: number };
-  readonly limits: CloudStoreLimits;
 };
 
 const STATE_NAME = 'cloud';

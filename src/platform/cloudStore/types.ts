@@ -31,6 +31,8 @@ export type CloudStoreChange = { reason: CloudStoreChangeReason; keys: string[] 
 export type CloudStoreListener = (change: CloudStoreChange) => void;
 
 export type CloudStoreService = {
+  /** The limits this store holds writes to (CLOUD_STORE_LIMITS on a phone). */
+  readonly limits: CloudStoreLimits;
   isAvailable(): Promise<boolean>;
   /** The text under the key, or null when the key is absent. */
   get(key: string): Promise<string | null>;

@@ -3,11 +3,20 @@ import type { HealthPermissions, HealthStoreService } from './types';
 
 type Sample = { time: number; water: number };
 
+/** Shows the phone's authorisation sheet and resolves with the user's answer (true: allowed). */
+export type HealthAuthorizationSheet = (permissions: HealthPermissions) => Promise<boolean>;
+
 export type EmulatedHealthStore = HealthStoreService & {
   samples(): readonly Sample[];
   isAuthorized(): boolean;
-  /** The user's answer to the next permission request. */
-  setWillGrant(isGranted: boolean): void;
+  /**
+   * The answer to the following permission requests without asking: true grants,
+   * false refuses, null asks the user on the authorisation sheet (or grants when
+   * there is none).
+   */
+  setWillGrant(answer: boolean | null): void;
+  /** The sheet that asks the user; in the browser it is drawn over the app. */
+  setAuthorizationSheet(sheet: HealthAuthorizationSheet | null): void;
 };
 
 function localDayKey(time: number): string {
@@ -19,20 +28,38 @@ function localDayKey(time: number): string {
 export function createEmulatedHealthStore(): EmulatedHealthStore {
   let samples = readDeviceState<Sample[]>('health.samples', []);
   let isAuthorized = readDeviceState<boolean>('health.authorized', false);
-  let willGrant = true;
+  let willGrant: boolean | null = null;
+  let sheet: HealthAuthorizationSheet | null = null;
+  // Requests made while the sheet is up share its one answer, as on the phone.
+  let asking: Promise<boolean> | null = null;
   const later = (fn: () => void): void => {
     setTimeout(fn, 0);
   };
+  const answer = (isGranted: boolean, done: (error: Error | null) => void): void => {
+    if (!isGranted) {
+      done(new Error('permission denied'));
+      return;
+    }
+    isAuthorized = true;
+    writeDeviceState('health.authorized', true);
+    done(null);
+  };
+  const ask = (permissions: HealthPermissions): Promise<boolean> => {
+    if (!sheet) return Promise.resolve(true);
+    if (!asking) {
+      const shown = sheet(permissions).catch(() => false);
+      asking = shown.finally(() => {
+        asking = null;
+      });
+    }
+    return asking;
+  };
   return {
-    initialise(_permissions: HealthPermissions, done) {
+    initialise(permissions: HealthPermissions, done) {
       later(() => {
-        if (!willGrant) {
-          done(new Error('permission denied'));
-          return;
-        }
-        isAuthorized = true;
-        writeDeviceState('health.authorized', true);
-        done(null);
+        if (willGrant !== null) answer(willGrant, done);
+        else if (isAuthorized) answer(true, done);
+        else void ask(permissions).then((isGranted) => answer(isGranted, done));
       });
     },
     readDayWater({ date }, done) {
@@ -61,6 +88,9 @@ export function createEmulatedHealthStore(): EmulatedHealthStore {
     isAuthorized: () => isAuthorized,
     setWillGrant(next) {
       willGrant = next;
+    },
+    setAuthorizationSheet(next) {
+      sheet = next;
     },
   };
 }

@@ -3,7 +3,11 @@
 // look (a tap on one turns to its month), and our own day cell. New markings
 // reach the control only with a new `markedDates` map object.
 import React, { memo, useRef, useState } from 'react';
-import { Calendar as MonthCalendar, LocaleConfig, type DateData } from 'react-native-calendars';
+import type { DateData } from 'react-native-calendars';
+// The month grid alone: the package's index would also bring its agenda, timeline
+// and list views into the page's code.
+import MonthCalendar from 'react-native-calendars/src/calendar';
+import LocaleConfig from 'xdate';
 import { dateKeyOf } from '../dayColors';
 import type { MarkedDates } from '../trendsData';
 import { CalendarDay } from './CalendarDay';

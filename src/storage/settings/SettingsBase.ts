@@ -71,11 +71,16 @@ export class SettingsBase {
     this.dao.setting.restoreBackup(
       map,
       (result) => {
-        this.settings = { ...(map ?? {}) };
+        this.adoptRestoredSettings(map);
         ok?.(result);
       },
       error,
     );
+  }
+
+  /** Makes a map that a restore has just written to the table the settings in memory; nobody is notified. */
+  adoptRestoredSettings(map: SettingsMap | null | undefined): void {
+    this.settings = { ...(map ?? {}) };
   }
 
   /** Stops the pending delayed notifications; used when a test drops the service. */

@@ -1,0 +1,163 @@
+import type { Browser, Page } from 'playwright-core';
+import { launchBrowser, openApp, waitForAppReady, type Edition } from './support/app';
+import { dismissReminderPrompt, drinkFromPanel, shownMoisture } from './support/drinking';
+import { goBack, healthWaterToday, makeRatingDue, openMeTab, openRoute, shownDots, shownFigures, storedUserRow, waitForValue } from './support/me';
+import { saveScreenshot } from './support/screenshots';
+
+let browser: Browser;
+
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+
+afterAll(async () => {
+  await browser.close();
+});
+
+async function startedApp(edition: Edition): Promise<{ page: Page; close(): Promise<void>; consoleErrors: string[] }> {
+  const app = await openApp(browser, `device=${edition}`);
+  await waitForAppReady(app.page);
+  await dismissReminderPrompt(app.page);
+  return app;
+}
+
+async function rowTitles(page: Page): Promise<string[]> {
+  return page.locator('[data-testid^="me-entry-"]:not([data-testid$="-value"]):not([data-testid$="-badge"])').evaluateAll((rows) =>
+    rows.map((row) => row.getAttribute('aria-label') ?? ''),
+  );
+}
+
+describe.each<Edition>(['ios', 'android'])('the 我 tab (%s)', (edition) => {
+  test('a new user sees the default name and the figures, renames to 小明, and keeps it after a reload', async () => {
+    const app = await startedApp(edition);
+    const { page } = app;
+    await openMeTab(page);
+    await page.getByTestId('me-user-name').getByText('爱喝水的我').waitFor();
+    expect(await shownFigures(page)).toEqual(['1', '0', '0']);
+    expect(await rowTitles(page)).toEqual(
+      edition === 'ios' ? ['给个好评', '分享给好友', '联系我们', '「健康」应用', '我的提醒', '数据恢复'] : ['给个好评', '分享给好友', '联系我们', '我的提醒'],
+    );
+    await saveScreenshot(page, `me-${edition}`);
+
+    await page.getByTestId('me-profile').click();
+    const field = page.getByTestId('edit-name-field');
+    await field.waitFor();
+    expect(await field.inputValue()).toBe('爱喝水的我');
+    await page.getByText(/^专属沁柚ID /).waitFor();
+    await saveScreenshot(page, `edit-name-${edition}`);
+
+    // A sixteenth character is refused; spaces only are not a name.
+    await field.fill('一二三四五六七八九十壹贰叁肆伍');
+    await field.press('End');
+    await field.pressSequentially('陆');
+    expect(await field.inputValue()).toBe('一二三四五六七八九十壹贰叁肆伍');
+    await field.fill('   ');
+    const alerts: string[] = [];
+    page.on('dialog', (dialog) => {
+      alerts.push(dialog.message());
+      void dialog.accept();
+    });
+    await page.getByRole('button', { name: '完成', exact: true }).click();
+    await waitForValue(async () => alerts, ['请输入名字']);
+
+    await field.fill('小明');
+    await page.getByRole('button', { name: '完成', exact: true }).click();
+    await page.getByTestId('me-user-name').getByText('小明').waitFor();
+    // Writes complete later; wait until the name is in the database file.
+    await waitForValue(() => storedUserRow(page), '{"name":"小明"}');
+
+    await page.reload();
+    await waitForAppReady(page);
+    await dismissReminderPrompt(page);
+    await openMeTab(page);
+    await page.getByTestId('me-user-name').getByText('小明').waitFor();
+    expect(app.consoleErrors).toEqual([]);
+    await app.close();
+  });
+
+  test('the rating dialog either way, 我的提醒, sharing and the agreement pages', async () => {
+    const app = await startedApp(edition);
+    const { page } = app;
+    await openMeTab(page);
+    const store = edition === 'ios' ? '去App Store给小沁柚一个五星好评!' : '去应用市场给小沁柚一个五星好评!';
+    for (const answer of ['取消', '确定']) {
+      await makeRatingDue(page);
+      await waitForValue(() => shownDots(page), { tab: true, entry: true });
+      if (answer === '取消') await saveScreenshot(page, `me-rating-due-${edition}`);
+      await page.getByTestId('me-entry-praise').click();
+      await page.getByText(store).waitFor();
+      await page.getByRole('button', { name: answer, exact: true }).click();
+      await page.getByText(store).waitFor({ state: 'hidden' });
+      await waitForValue(() => shownDots(page), { tab: false, entry: false });
+    }
+
+    await page.getByTestId('me-entry-share').click();
+    await waitForValue(
+      () => page.evaluate(() => (window as unknown as { __device: { share: { shared(): { url?: string }[] } } }).__device.share.shared().map((s) => s.url)),
+      ['https://a.app.qq.com/o/simple.jsp?pkgname=com.qinyou.drink'],
+    );
+
+    await page.getByTestId('me-entry-remind').click();
+    await page.getByText('提醒设置').first().waitFor();
+    await goBack(page);
+    await page.getByTestId('me-page').waitFor();
+
+    for (const [route, text] of [
+      ['ServiceContract', '沁柚服务协议'],
+      ['PrivacyPolicy', '沁柚隐私政策'],
+    ]) {
+      await openRoute(page, route);
+      const frame = page.frameLocator(`iframe[title="${route === 'ServiceContract' ? '服务协议' : '隐私政策'}"]`);
+      // The page is our own and plain: it runs no script of its own.
+      await frame.getByRole('heading', { name: text }).waitFor();
+      await page.waitForTimeout(700);
+      await saveScreenshot(page, `agreement-${route}-${edition}`);
+      await goBack(page);
+    }
+    expect(app.consoleErrors).toEqual([]);
+    await app.close();
+  });
+});
+
+describe('the health store and data recovery (ios)', () => {
+  test('connecting the health store on its sheet, then the day’s water reaches it', async () => {
+    const app = await startedApp('ios');
+    const { page } = app;
+    await openMeTab(page);
+    await page.getByTestId('me-entry-health').click();
+    const button = page.getByTestId('health-connect-button');
+    await button.getByText('连接', { exact: true }).waitFor();
+    await saveScreenshot(page, 'health-connect-ios');
+
+    // Refused first: nothing is stored and the button stays.
+    await button.click();
+    const sheet = page.getByTestId('health-authorization-sheet');
+    await sheet.waitFor();
+    await saveScreenshot(page, 'health-sheet-ios');
+    await sheet.getByRole('button', { name: '不允许', exact: true }).click();
+    await sheet.waitFor({ state: 'detached' });
+    await button.getByText('连接', { exact: true }).waitFor();
+
+    await button.click();
+    await sheet.getByRole('button', { name: '允许', exact: true }).click();
+    await button.getByText('已连接', { exact: true }).waitFor();
+    await saveScreenshot(page, 'health-connected-ios');
+    await goBack(page);
+    await page.getByTestId('me-entry-health-value').getByText('已连接').waitFor();
+
+    await page.getByRole('tab', { name: '沁柚' }).click();
+    await page.evaluate(() =>
+      (window as unknown as { __app: { settings: { setSelectAmountToolTipOn(on: boolean): void } } }).__app.settings.setSelectAmountToolTipOn(true),
+    );
+    await drinkFromPanel(page, '白水', 300);
+    await shownMoisture(page, 300);
+    await waitForValue(() => healthWaterToday(page), 300);
+
+    await openMeTab(page);
+    await page.getByTestId('me-entry-icloud-value').getByText('存在0个备份').waitFor();
+    await page.getByTestId('me-entry-icloud').click();
+    await page.getByText('数据恢复', { exact: true }).last().waitFor();
+    expect(app.consoleErrors).toEqual([]);
+    await app.close();
+  });
+});

@@ -1,0 +1,110 @@
+// When the day's backup is due: these cases also run in a zone with daylight saving.
+import { getRecordsMonitor } from '../storage/RecordsMonitor';
+import { useBackupTestBed, payloadOf } from './backupTestBed';
+
+const now = new Date(2026, 5, 10, 9, 0).getTime();
+const bed = useBackupTestBed(() => now);
+
+async function change(): Promise<void> {
+  getRecordsMonitor().triggerChange('record');
+  await bed.settle(500);
+}
+
+describe('the day’s backup', () => {
+  it('waits for the listing: a trigger before it only lists again, the first one after it writes one backup', async () => {
+    const keys = jest.spyOn(bed.cloud, 'keys');
+    // The settings are loaded, so subscribing calls the trigger at once, before the listing answers.
+    const manager = await bed.start();
+    expect(manager.lastBackupTime).toBe(-1);
+    expect(keys).toHaveBeenCalledTimes(2);
+    await bed.settle();
+    expect(manager.lastBackupTime).toBe(0);
+    expect(bed.backupTimes()).toEqual([]);
+
+    await change();
+    expect(bed.backupTimes()).toEqual([now + 500]);
+    expect(manager.lastBackupTime).toBe(now + 500);
+  });
+
+  it('after yesterday 23:59, the first change today writes a backup and a second change none', async () => {
+    const lateYesterday = new Date(2026, 5, 9, 23, 59).getTime();
+    const earlier = new Date(2026, 5, 8, 12, 0).getTime();
+    await bed.putBackup(earlier, payloadOf({}));
+    await bed.putBackup(lateYesterday, payloadOf({}));
+    const set = jest.spyOn(bed.cloud, 'set');
+    const manager = await bed.start();
+    await bed.settle();
+    expect(manager.lastBackupTime).toBe(lateYesterday);
+
+    await change();
+    await change();
+    expect(set).toHaveBeenCalledTimes(1);
+    expect(bed.backupTimes()).toEqual([earlier, lateYesterday, now + 500]);
+  });
+
+  it('a change after midnight starts the next day’s backup, also after a 23-hour day', async () => {
+    // 8 March 2026 is the 23-hour day in New York; elsewhere it is an ordinary day.
+    jest.setSystemTime(new Date(2026, 2, 8, 0, 30).getTime());
+    const manager = await bed.start();
+    await bed.settle();
+    await change();
+    expect(bed.backupTimes()).toHaveLength(1);
+
+    jest.setSystemTime(new Date(2026, 2, 9, 0, 5).getTime());
+    await change();
+    expect(bed.backupTimes()).toHaveLength(2);
+    expect(new Date(manager.lastBackupTime).getDate()).toBe(9);
+  });
+
+  it('keeps three after four backups (two devices): the two oldest go before the new one is written', async () => {
+    const days = [3, 4, 5, 6].map((d) => new Date(2026, 5, d, 20, 0).getTime());
+    for (const time of days) await bed.putBackup(time, payloadOf({}));
+    const order: string[] = [];
+    const { set, remove } = bed.cloud;
+    jest.spyOn(bed.cloud, 'remove').mockImplementation((key) => {
+      order.push(`remove ${key}`);
+      return remove(key);
+    });
+    jest.spyOn(bed.cloud, 'set').mockImplementation((key, value) => {
+      order.push(`set ${key}`);
+      return set(key, value);
+    });
+    await bed.start();
+    await bed.settle();
+    await change();
+    expect(bed.backupTimes()).toEqual([days[2], days[3], now + 500]);
+    expect(order).toEqual([`remove qinyou.backup_${days[0]}`, `remove qinyou.backup_${days[1]}`, `set qinyou.backup_${now + 500}`]);
+  });
+
+  it('tries again on the next change after a save that failed', async () => {
+    const manager = await bed.start();
+    await bed.settle();
+    bed.cloud.failNext('set');
+    await change();
+    expect(bed.backupTimes()).toEqual([]);
+    expect(manager.lastBackupTime).toBe(0);
+    expect(manager.backupPending).toBe(false);
+
+    await change();
+    expect(bed.backupTimes()).toHaveLength(1);
+  });
+
+  it('also starts on a settings notification', async () => {
+    const manager = await bed.start();
+    await bed.settle();
+    manager.autoDailyBackup();
+    manager.autoDailyBackup();
+    await bed.settle();
+    expect(bed.backupTimes()).toEqual([now]);
+  });
+
+  it('does nothing at all on Android', async () => {
+    const manager = await bed.start('android');
+    const keys = jest.spyOn(bed.cloud, 'keys');
+    await change();
+    await change();
+    expect(manager.inited).toBe(false);
+    expect(keys).not.toHaveBeenCalled();
+    expect(bed.cloud.entries()).toEqual({});
+  });
+});

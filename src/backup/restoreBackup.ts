@@ -1,0 +1,63 @@
+// The restore of one backup: read and check its payload, replace the tables it
+// holds in one transaction, then tell the screens (the broadcasts after 100 ms,
+// the settings notice after 500 ms), rebuild the reminders and keep the vessels
+// this phone has obtained.
+import { log } from '../common/log';
+import type { NotificationFacade } from '../notify/NotificationManager';
+import type { RecordsMonitor } from '../storage/RecordsMonitor';
+import type { Settings } from '../storage/Settings';
+import type { SqliteDatabase } from '../storage/sql/SqliteDatabase';
+import { readBackupPayload } from './backupPayload';
+import type { ICloudBackupStore } from './ICloudBackupStore';
+import { restoreTables } from './restoreTables';
+
+export const MISSING_BACKUP_TEXT = '备份不存在！';
+
+export type RestoreContext = {
+  time: number;
+  store: ICloudBackupStore;
+  sqlite: SqliteDatabase;
+  settings: Settings;
+  monitor: RecordsMonitor;
+  notifyManager: NotificationFacade | null;
+};
+
+/** Every vessel obtained before the restore stays obtained after it. */
+function mergeVessels(settings: Settings, before: readonly string[]): void {
+  const restored = settings.getObtainedVessels();
+  const missing = before.filter((key) => !restored.includes(key));
+  if (missing.length > 0) settings.setObtainedVessels([...restored, ...missing]);
+}
+
+export async function restoreFromPayload(context: RestoreContext): Promise<void> {
+  const { settings } = context;
+  const vesselsBefore = [...settings.getObtainedVessels()];
+  const payload = await context.store.getBackup(context.time);
+  if (payload === null) throw new Error(MISSING_BACKUP_TEXT);
+  const reading = readBackupPayload(payload);
+  if (!reading.isValid) {
+    log.error('ICloudBackup.restoreBackup: refused', reading.message);
+    throw new Error(reading.message);
+  }
+  try {
+    await restoreTables(context.sqlite, reading.parts);
+  } catch (error) {
+    log.error('ICloudBackup.restoreBackup: nothing restored', error);
+    throw error instanceof Error ? error : new Error(String(error));
+  }
+  if (reading.parts.settings) settings.adoptRestoredSettings(reading.parts.settings);
+  log.info('ICloudBackup.restoreBackup: restored', Object.keys(reading.parts));
+
+  context.monitor.triggerMulityChange(['recordRestore', 'record', 'daka'], 100);
+  settings.triggerDataChange(500);
+  try {
+    context.notifyManager?.resetNotify();
+  } catch (error) {
+    log.error('ICloudBackup.restoreBackup: resetNotify error', error);
+  }
+  try {
+    mergeVessels(settings, vesselsBefore);
+  } catch (error) {
+    log.error('ICloudBackup.restoreBackup: vessel merge error', error);
+  }
+}

@@ -1,0 +1,19 @@
+// Puts the parts of a backup into the tables in one transaction: a failure in any
+// table rolls all of them back, so the user never ends with today's settings
+// beside last week's drinks, or with an emptied table.
+import { dakaTableReplacement } from '../storage/DakaDao';
+import { recordTableReplacement } from '../storage/RecordDao';
+import { settingTableReplacement } from '../storage/SettingDao';
+import type { SqliteDatabase } from '../storage/sql/SqliteDatabase';
+import { replaceTables, type TableReplacement } from '../storage/sql/replaceAllRows';
+import type { RestoreParts } from './backupPayload';
+
+/** Resolves once every part the payload holds has replaced its table; rejects with the database's error, every table as it was. */
+export function restoreTables(sqlite: SqliteDatabase, parts: RestoreParts): Promise<void> {
+  const tables: TableReplacement[] = [];
+  if (parts.settings) tables.push(settingTableReplacement(parts.settings, Date.now()));
+  if (parts.dakas) tables.push(dakaTableReplacement(parts.dakas));
+  if (parts.records) tables.push(recordTableReplacement(parts.records));
+  if (tables.length === 0) return Promise.resolve();
+  return new Promise((resolve, reject) => replaceTables(sqlite, tables, () => resolve(), reject));
+}

@@ -1,0 +1,34 @@
+// Builds the Me page's logic once for the page, hands it the page's dialogs and
+// mounts it for as long as the page exists.
+import { useEffect, useRef, useSyncExternalStore, type RefObject } from 'react';
+import type { ConfirmDialogHandle } from '../../common/dialogs';
+import { createMeController } from './createMeController';
+import type { MeController, MeState } from './MeController';
+import type { MeDeps, MeDialogs, MeNavigation } from './mePorts';
+
+export type RestoreDialogHandle = { show(): void };
+
+export type MeDialogRefs = {
+  confirmDialog: RefObject<ConfirmDialogHandle | null>;
+  restoreDialog: RefObject<RestoreDialogHandle | null>;
+};
+
+function dialogsOver(refs: MeDialogRefs): MeDialogs {
+  return {
+    showConfirm: (title, msg, onOK, onCancel) => refs.confirmDialog.current?.show(title, msg, onOK, onCancel),
+    // The dialog already holds the page's backup list (a prop); it only needs opening.
+    showRestore: () => refs.restoreDialog.current?.show(),
+  };
+}
+
+export function useMeScreen(navigation: MeNavigation, refs: MeDialogRefs, overrides?: Partial<MeDeps>): { controller: MeController; state: MeState } {
+  const controllerRef = useRef<MeController | null>(null);
+  controllerRef.current ??= createMeController(navigation, { dialogs: dialogsOver(refs), ...overrides });
+  const controller = controllerRef.current;
+  useEffect(() => {
+    controller.mount();
+    return () => controller.unmount();
+  }, [controller]);
+  const state = useSyncExternalStore(controller.subscribe, controller.getSnapshot);
+  return { controller, state };
+}
