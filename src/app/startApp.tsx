@@ -55,7 +55,7 @@ export function startApp(): void {
   exposeAppHooks();
   runStartHooks();
   const gallery = chooseGallery();
-  const phoneLayer = <PhoneScreensHost screens={emulated.screens} system={createPhoneSystem(emulated)} edition={emulated.device.os} alerts={emulated.systemAlert} />;
+  const phoneLayer = <PhoneScreensHost screens={emulated.screens} system={createPhoneSystem(emulated)} edition={emulated.device.os} />;
   function Root(): React.JSX.Element | null {
     return <AppRoot desk={desk} gallery={gallery} phoneLayer={phoneLayer} />;
   }

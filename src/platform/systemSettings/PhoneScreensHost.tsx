@@ -7,20 +7,13 @@ import type { Edition } from '../device/types';
 import { AppSettingsPage } from './AppSettingsPage';
 import { CalendarAppPage } from './CalendarAppPage';
 import type { PhoneScreen, PhoneScreens } from './phoneScreens';
-import { SystemAlertView } from './SystemAlertView';
-import type { EmulatedSystemAlert } from '../systemAlert/device';
 import type { PhoneSystem } from './types';
 
-export type PhoneScreensHostProps = { screens: PhoneScreens; system: PhoneSystem; edition: Edition; alerts: EmulatedSystemAlert };
+export type PhoneScreensHostProps = { screens: PhoneScreens; system: PhoneSystem; edition: Edition };
 
-export function PhoneScreensHost({ screens, system, edition, alerts }: PhoneScreensHostProps): React.JSX.Element {
+export function PhoneScreensHost({ screens, system, edition }: PhoneScreensHostProps): React.JSX.Element | null {
   const shown = useSyncExternalStore(screens.subscribe, screens.current, screens.current);
-  return (
-    <>
-      {shown === null ? null : <PhoneScreenView shown={shown} screens={screens} system={system} edition={edition} />}
-      <SystemAlertView alerts={alerts} />
-    </>
-  );
+  return shown === null ? null : <PhoneScreenView shown={shown} screens={screens} system={system} edition={edition} />;
 }
 
 function PhoneScreenView({ shown, screens, system, edition }: { shown: PhoneScreen; screens: PhoneScreens; system: PhoneSystem; edition: Edition }): React.JSX.Element {
