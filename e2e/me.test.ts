@@ -153,10 +153,18 @@ describe('the health store and data recovery (ios)', () => {
     await shownMoisture(page, 300);
     await waitForValue(() => healthWaterToday(page), 300);
 
+    // The drink brought the day's backup; the row counts it and the dialog lists it.
     await openMeTab(page);
-    await page.getByTestId('me-entry-icloud-value').getByText('存在0个备份').waitFor();
+    await page.getByTestId('me-entry-icloud-value').getByText('存在1个备份').waitFor({ timeout: 10000 });
+    await saveScreenshot(page, 'me-connected-ios');
     await page.getByTestId('me-entry-icloud').click();
-    await page.getByText('数据恢复', { exact: true }).last().waitFor();
+    const dialog = page.getByTestId('restore-backup-dialog');
+    await dialog.getByText('数据恢复', { exact: true }).waitFor();
+    await dialog.getByText(/ \(最近一次\)$/).waitFor();
+    await page.waitForTimeout(500);
+    await saveScreenshot(page, 'me-restore-ios');
+    await dialog.getByRole('button', { name: '取消', exact: true }).click();
+    await dialog.getByText('数据恢复', { exact: true }).waitFor({ state: 'hidden' });
     expect(app.consoleErrors).toEqual([]);
     await app.close();
   });

@@ -39,9 +39,25 @@ const ISOLATION = {
 // they load (the chart library) must be allowed to them.
 const PAGES_PREFIX = '/infos/';
 
+// Every answer: the isolation headers, and no guessing of types by the browser.
+const COMMON_HEADERS = { ...ISOLATION, 'X-Content-Type-Options': 'nosniff' };
+
 function send(res, status, type, body, headers = {}) {
-  res.writeHead(status, { ...ISOLATION, ...headers, 'Content-Type': type, 'Cache-Control': 'no-cache' });
+  if (res.headersSent) {
+    res.end();
+    return;
+  }
+  res.writeHead(status, { ...COMMON_HEADERS, ...headers, 'Content-Type': type, 'Cache-Control': 'no-cache' });
   res.end(body);
+}
+
+/** The request's path, or null when the request line holds no usable address. */
+function requestPath(req) {
+  try {
+    return new URL(req.url ?? '/', 'http://localhost').pathname;
+  } catch {
+    return null;
+  }
 }
 
 /** Maps a request path to a file inside dist, or null when it would leave it. */
@@ -59,21 +75,41 @@ export function resolveInside(base, pathname) {
 
 export function startServer(options = {}) {
   const base = normalize(options.dist ?? dist);
-  const drinkApi = createDrinkApi({ log: options.log, headers: ISOLATION });
-  const server = createServer((req, res) => {
-    const url = new URL(req.url ?? '/', 'http://localhost');
-    if (url.pathname.startsWith(DRINK_API_PREFIX)) return void drinkApi(req, res, url.pathname);
-    if (req.method !== 'GET' && req.method !== 'HEAD') return send(res, 405, 'text/plain', 'GET only');
-    let file = resolveInside(base, url.pathname);
+  const drinkApi = createDrinkApi({ log: options.log, headers: COMMON_HEADERS });
+  const answerFile = (req, res, pathname) => {
+    if (req.method !== 'GET' && req.method !== 'HEAD') return send(res, 405, 'text/plain', 'GET only', { Allow: 'GET, HEAD' });
+    let file = resolveInside(base, pathname);
     if (file === null) return send(res, 403, 'text/plain', 'forbidden');
     if (!existsSync(file) || statSync(file).isDirectory()) {
+      // A missing file (a script, a .wasm) is a 404: the app's page in its place
+      // would hand the browser HTML where it expects code.
+      if (extname(file) !== '' && !existsSync(file)) return send(res, 404, 'text/plain', 'not found');
       const index = join(file, 'index.html');
-      // Unknown paths fall back to the app itself.
+      // Unknown paths without an extension fall back to the app itself.
       file = existsSync(index) ? index : join(base, 'index.html');
     }
     if (!existsSync(file)) return send(res, 404, 'text/plain', 'build the app first: npm run build:web');
-    const pageHeaders = url.pathname.startsWith(PAGES_PREFIX) ? { 'Cross-Origin-Resource-Policy': 'cross-origin' } : {};
-    send(res, 200, TYPES[extname(file)] ?? 'application/octet-stream', readFileSync(file), pageHeaders);
+    const pageHeaders = pathname.startsWith(PAGES_PREFIX) ? { 'Cross-Origin-Resource-Policy': 'cross-origin' } : {};
+    send(res, 200, TYPES[extname(file)] ?? 'application/octet-stream', req.method === 'HEAD' ? undefined : readFileSync(file), pageHeaders);
+  };
+  const server = createServer((req, res) => {
+    // Whatever a request holds, it is answered and the server goes on.
+    try {
+      const pathname = requestPath(req);
+      if (pathname === null) return send(res, 400, 'text/plain', 'bad request');
+      if (pathname.startsWith(DRINK_API_PREFIX)) {
+        drinkApi(req, res, pathname).catch(() => send(res, 500, 'text/plain', 'error'));
+        return;
+      }
+      answerFile(req, res, pathname);
+    } catch {
+      send(res, 500, 'text/plain', 'error');
+    }
+  });
+  // A request the HTTP parser cannot read at all gets a plain 400 on its socket.
+  server.on('clientError', (_error, socket) => {
+    if (socket.writable) socket.end('HTTP/1.1 400 Bad Request\r\nConnection: close\r\nContent-Length: 0\r\n\r\n');
+    else socket.destroy();
   });
   return new Promise((resolve) => {
     server.listen(options.port ?? port, options.host ?? host, () => resolve(server));

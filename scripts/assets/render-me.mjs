@@ -1,6 +1,6 @@
 // Rasterises the pictures of the Me page, the name editor and the health screen:
 //   assets-src/me/<stem>.svg -> resources/images/<stem>.png at the width its manifest gives.
-// Usage: node scripts/assets/render-me.mjs
+// Usage: node scripts/assets/render-me.mjs (npm run assets runs it with the others)
 import { Resvg } from '@resvg/resvg-js';
 import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';

@@ -70,3 +70,4 @@ for (const vessel of vesselManifest.vessels.filter((v) => wanted(v.stem))) {
 }
 if (failures > 0) process.exit(1);
 await import('./render-images.mjs');
+await import('./render-me.mjs');

@@ -1,7 +1,8 @@
 // The app's entry. The order of start-up matters: storage and settings first (the
 // settings read starts at once and nothing waits for it), then the services, the
-// tabs, the app-state handling, the toast hand-over, the error handler, and last
-// the root view.
+// tabs, the app-state handling, the toast hand-over and the error handler; the
+// root view draws the app once they exist. All of it waits until this window
+// holds the database (a second browser tab shows that the app is open elsewhere).
 import { registerRootComponent } from 'expo';
 import React from 'react';
 import { log, setLogEnabled } from '../common/log';
@@ -23,10 +24,40 @@ import { createAppStateHandler } from './screenAwake';
 import { exposeAppHooks, runStartHooks } from './testHooks';
 import { appTabPages } from './tabPages';
 import { registerTabs } from './tabs/registerTabs';
+import { DatabaseHold } from './singleTab/DatabaseHold';
+import { TabGate } from './singleTab/TabGate';
+import { getTabLock } from '../platform/tabLock/tabLock';
 
 export function startApp(): void {
   const { emulated, desk, afterServicesStarted } = installAppPlatform();
+  // The services start once this window holds the database: at once on a phone,
+  // and in the browser when no other tab of the app has it.
+  const hold = new DatabaseHold({
+    lock: getTabLock(),
+    closeDatabase: () => {
+      const sqlite = getSqliteInstance();
+      sqlite.close();
+      return sqlite.whenIdle();
+    },
+    startServices: () => startServices(afterServicesStarted),
+    reload: () => (globalThis as { location?: { reload(): void } }).location?.reload(),
+  });
+  hold.claim();
 
+  const gallery = chooseGallery();
+  const phoneLayer = <PhoneScreensHost screens={emulated.screens} system={createPhoneSystem(emulated)} edition={emulated.device.os} />;
+  function Root(): React.JSX.Element | null {
+    return (
+      <TabGate hold={hold} desk={desk}>
+        <AppRoot desk={desk} gallery={gallery} phoneLayer={phoneLayer} />
+      </TabGate>
+    );
+  }
+  Root.displayName = AppInfo.name;
+  registerRootComponent(Root);
+}
+
+function startServices(afterServicesStarted: () => void): void {
   getSqliteInstance();
   getSettings().load();
 
@@ -54,12 +85,5 @@ export function startApp(): void {
 
   exposeAppHooks();
   runStartHooks();
-  const gallery = chooseGallery();
-  const phoneLayer = <PhoneScreensHost screens={emulated.screens} system={createPhoneSystem(emulated)} edition={emulated.device.os} />;
-  function Root(): React.JSX.Element | null {
-    return <AppRoot desk={desk} gallery={gallery} phoneLayer={phoneLayer} />;
-  }
-  Root.displayName = AppInfo.name;
-  registerRootComponent(Root);
   afterServicesStarted();
 }

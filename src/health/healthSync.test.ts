@@ -1,7 +1,8 @@
 import { setLogEnabled } from '../common/log';
-import type { EmulatedHealthStore } from '../platform/health/device';
-import { platformService } from '../platform/registry';
-import { updateHealthKit } from './healthSync';
+import { parseSamples, type EmulatedHealthStore } from '../platform/health/device';
+import type { HealthStoreService } from '../platform/health/types';
+import { overridePlatform, platformService } from '../platform/registry';
+import { HEALTH_SYNC_TIMEOUT_MS, updateHealthKit } from './healthSync';
 
 const PERMISSIONS = { read: ['Water'], write: ['Water'] };
 
@@ -64,5 +65,52 @@ describe('updateHealthKit', () => {
     store().setWillGrant(true);
     await updateHealthKit({ permissions: PERMISSIONS, change: 300, appTotal: 500 });
     expect(storeTotal()).toBe(300);
+  });
+});
+
+describe('a health store that fails', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  const stub = (health: Partial<HealthStoreService>): void => {
+    overridePlatform({ health: { ...store(), ...health } as HealthStoreService });
+  };
+  /** Runs the fake clock until the sync has settled. */
+  const settled = async (sync: Promise<void>): Promise<number> => {
+    let isSettled = false;
+    void sync.then(() => {
+      isSettled = true;
+    });
+    const start = Date.now();
+    for (let step = 0; step < 300 && !isSettled; step += 1) await jest.advanceTimersByTimeAsync(100);
+    return Date.now() - start;
+  };
+  type Answer = (error: null, result: { value: number }) => void;
+
+  test.each([
+    ['throws when asked', { readDayWater: () => { throw new Error('broken'); } }, 0, 300],
+    // Its change of 200 is saved as it is; the next sync finds it and adds 300.
+    ['answers a value that is no number', { readDayWater: (_q: unknown, done: Answer) => setTimeout(() => done(null, { value: 'lots' as unknown as number }), 0) }, 0, 500],
+    // A damaged store whose own code fails before it answers: only the time-out ends the wait.
+    ['fails before it answers', { readDayWater: () => setTimeout(() => undefined, 0) }, HEALTH_SYNC_TIMEOUT_MS, 300],
+    ['never answers', { initialise: () => undefined }, HEALTH_SYNC_TIMEOUT_MS, 300],
+  ])('that %s does not hold up the syncs after it', async (_case, broken, wait, total) => {
+    const healthy = store();
+    stub(broken as Partial<HealthStoreService>);
+    const failing = updateHealthKit({ permissions: PERMISSIONS, change: 200, appTotal: 200 });
+    // Let the failing sync reach the broken store before the healthy one is back.
+    for (let turn = 0; turn < 5; turn += 1) await Promise.resolve();
+    overridePlatform({ health: healthy });
+    const next = updateHealthKit({ permissions: PERMISSIONS, change: 300, appTotal: 500 });
+    expect(await settled(failing)).toBeGreaterThanOrEqual(wait);
+    expect(await settled(next)).toBeLessThan(1000);
+    const saved = healthy.samples().map((s) => s.water);
+    expect(saved.every(Number.isFinite)).toBe(true);
+    expect(saved.reduce((sum, w) => sum + w, 0)).toBe(total);
+  });
+
+  test('whose stored samples are damaged keeps the readable ones', () => {
+    expect(parseSamples('not a list')).toEqual([]);
+    expect(parseSamples([{ time: 1, water: 200 }, { time: 'x', water: 1 }, null, { time: 2, water: Number.NaN }])).toEqual([{ time: 1, water: 200 }]);
   });
 });

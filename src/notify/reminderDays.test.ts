@@ -53,6 +53,16 @@ describe('a clock time the change skips', () => {
     expect(pending.request.userInfo.id).toBe('NOTIFY-REMINDS-2:30');
     expect(localClock(pending.request.fireDate)).toBe(isNewYork ? '3-9 2:30' : '3-8 2:30');
   });
+
+  test('an hourly window 00:00 to 04:00 steps on the clock through the change', async () => {
+    const settings = await bed.ready();
+    settings.setNotifyIntervalStartEndTime(at(2026, 1, 3, 0, 0), at(2026, 1, 3, 4, 0));
+    settings.setNotifyIntervalOn(true);
+    bed.manager().resetNotify();
+    await bed.settle();
+    const ids = bed.device.notifications.pending().map((p) => p.request.userInfo.id);
+    expect(ids.sort()).toEqual(['NOTIFY-REMINDS-0:0', 'NOTIFY-REMINDS-1:0', 'NOTIFY-REMINDS-2:0', 'NOTIFY-REMINDS-3:0', 'NOTIFY-REMINDS-4:0']);
+  });
 });
 
 describe('Android: the March change', () => {

@@ -16,6 +16,8 @@ import { createBrowserSound } from './sound/index.web';
 import type { ObservableSound } from './sound/types';
 import { createBrowserSystemAlert } from './systemAlert/index.web';
 import { createExpoSqliteDriver } from './sqlite/expoSqliteDriver';
+import { heldDriver } from './sqlite/heldDriver';
+import { getTabLock } from './tabLock/tabLock.web';
 import { withPhoneScreens } from './systemSettings/phoneAppState';
 import { takeShortcutFromPageAddress } from './voiceShortcuts/index.web';
 import { createBrowserWebView } from './webView/index.web';
@@ -49,7 +51,7 @@ export function installAppPlatform(): InstalledPlatform {
   const sound = createBrowserSound();
   installPlatform({
     ...emulated,
-    sqlite: createExpoSqliteDriver(),
+    sqlite: heldDriver(createExpoSqliteDriver(), () => getTabLock().isHeld()),
     appState: withPhoneScreens(createBrowserAppState(), emulated.screens),
     screenIdle: createBrowserScreenIdle(),
     http: createFetchHttp(),

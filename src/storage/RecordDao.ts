@@ -1,8 +1,17 @@
 // The record table: one row per calendar day with its target, totals and drinks.
 import { log } from '../common/log';
 import { DateTimeUtil } from './DateTimeUtil';
-import { CREATE_UNREADABLE_TABLE, nonFiniteField, prepareOverwrite, setRowAside, updateDay, type DayRowValues } from './dayRowWriter';
-import { parseDayRow, restoreParams, toDayRecord, toDaySummary } from './recordRows';
+import {
+  CREATE_UNREADABLE_TABLE,
+  nonFiniteField,
+  prepareOverwrite,
+  SELECT_DAY_READABILITY,
+  setRowAside,
+  unreadableReason,
+  updateDay,
+  type DayRowValues,
+} from './dayRowWriter';
+import { restoreParams, toDayRecord, toDaySummary } from './recordRows';
 import type { DayRecord, DaySummary, DrinkEntry, StatInfo } from './recordTypes';
 import { openAndCreate } from './sql/openAndCreate';
 import type { SqliteDatabase } from './sql/SqliteDatabase';
@@ -58,13 +67,15 @@ export class RecordDao {
   start(target: number, done?: () => void): void {
     this.openAndCreate();
     const today = this.getTodayTime();
-    this.sqlite.executeSql(SELECT_DAY, [today], (tx, result) => {
+    // Only whether the row can be read is needed here; SQLite answers that without
+    // handing over a drink list that may be long.
+    this.sqlite.executeSql(SELECT_DAY_READABILITY, [today], (tx, result) => {
       const stored = result.rows.item(0);
       if (!stored) insertEmptyDay(tx, today, target);
       else {
-        const parsed = parseDayRow(stored);
-        if (!parsed.isReadable) {
-          setRowAside(tx, today, parsed.reason);
+        const unreadable = unreadableReason(stored);
+        if (unreadable !== null) {
+          setRowAside(tx, today, unreadable);
           updateDay(tx, emptyValues(today, target), []);
         }
       }

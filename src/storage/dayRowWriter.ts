@@ -19,6 +19,19 @@ const SET_ASIDE =
 export const UPDATE_DAY =
   'update record set target = ?, moisture_amount = ?, drink_count = ?, updated_time = ?, extra = ?, details = ? where date_time = ?';
 
+/**
+ * Whether a day's row can be read, asked of SQLite: the same rule as
+ * parseDayRow's (the drink list must be a JSON list), without reading the list.
+ */
+export const SELECT_DAY_READABILITY =
+  'select date_time, case when json_valid(details) then json_type(details) end as details_kind from record where date_time = ?';
+
+/** The reason a row answered by SELECT_DAY_READABILITY cannot be read, or null. */
+export function unreadableReason(row: SqlRow): string | null {
+  if (row.details_kind === 'array') return null;
+  return row.details_kind === null || row.details_kind === undefined ? 'details is not JSON' : 'details is not a list';
+}
+
 export type DayRowValues = {
   dateTime: number;
   target: number;

@@ -1,5 +1,8 @@
 // The right drawer: today's drinks under "今日喝水详情", with a strip at its left
-// edge whose arrow closes the drawer.
+// edge whose arrow closes the drawer. The list is drawn only while the drawer is
+// open, and again only when the day's list changes: a day restored from a
+// backup may hold thousands of drinks, and the screen must open and take a
+// drink without drawing them all each time.
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { DrinkTimeline } from '../timeline/DrinkTimeline';
@@ -8,12 +11,13 @@ import { CloseArrow } from './icons/drawerIcons';
 import { DRAWER_STRIP_WIDTH } from './LeftDrawerMenu';
 
 type Props = {
+  isOpen: boolean;
   details: readonly DrinkEntryData[];
   onDelete: (time: number, index: number) => void;
   onClose: () => void;
 };
 
-export function DetailDrawer({ details, onDelete, onClose }: Props): React.JSX.Element {
+export const DetailDrawer = React.memo(function DetailDrawer({ isOpen, details, onDelete, onClose }: Props): React.JSX.Element {
   return (
     <View style={styles.drawer}>
       <Pressable accessibilityRole="button" accessibilityLabel="收起喝水详情" onPress={onClose} style={styles.strip}>
@@ -21,11 +25,11 @@ export function DetailDrawer({ details, onDelete, onClose }: Props): React.JSX.E
       </Pressable>
       <View style={styles.content}>
         <Text style={styles.title}>今日喝水详情</Text>
-        <DrinkTimeline data={details} onDelete={onDelete} style={styles.list} />
+        {isOpen ? <DrinkTimeline data={details} onDelete={onDelete} style={styles.list} /> : <View style={styles.list} />}
       </View>
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   drawer: { flex: 1, flexDirection: 'row', backgroundColor: '#FFFFFF' },

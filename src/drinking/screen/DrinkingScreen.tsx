@@ -1,6 +1,6 @@
 // The page of the drinking tab: the vessel stage, the quick-select panel and the
 // button row, between the menu drawer on the left and today's list on the right.
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Drawer } from 'react-native-drawer-layout';
 import { PlatformUtil } from '../../app/PlatformUtil';
@@ -48,6 +48,7 @@ export function DrinkingScreen({ tabItem, navigation, selected, deps }: Drinking
   const { controller, state } = useDrinkingScreen(navigation, refs, deps);
   const [isLeftOpen, setLeftOpen] = useState(false);
   const [detailOpen, setDetailOpen] = useState(false);
+  const closeDetail = useCallback(() => setDetailOpen(false), []);
   const isIOS = PlatformUtil.isIOS;
 
   const openLeftDrawer = useRef<() => void>(() => undefined);
@@ -109,7 +110,7 @@ export function DrinkingScreen({ tabItem, navigation, selected, deps }: Drinking
           overlayAccessibilityLabel="关闭今日喝水详情"
           renderDrawerContent={() => (
             <ClosedHidden isOpen={detailOpen}>
-              <DetailDrawer details={state.details} onDelete={controller.onDeleteDetail} onClose={() => setDetailOpen(false)} />
+              <DetailDrawer isOpen={detailOpen} details={state.details} onDelete={controller.onDeleteDetail} onClose={closeDetail} />
             </ClosedHidden>
           )}
         >

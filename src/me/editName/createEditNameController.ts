@@ -3,7 +3,7 @@ import { log } from '../../common/log';
 import { platformService } from '../../platform/registry';
 import { getSettings } from '../../storage/Settings';
 import { EditNameController, type EditNameDeps } from './EditNameController';
-import { getUserUUID } from './userIdentity';
+import { getUserUUID } from '../../backup/UserIdentity';
 
 export function createEditNameController(navigation: { goBack(): void }, overrides: Partial<EditNameDeps> = {}): EditNameController {
   return new EditNameController({

@@ -61,8 +61,8 @@ function fakes(isIOS: boolean): Fakes {
     navigation: { navigate: (route) => calls.push(`navigate ${route}`) },
     dialogs: {
       showConfirm: (title, msg, onOK, onCancel) => Object.assign(f.confirm, { title, msg, onOK, onCancel }),
-      showRestore: (backups) => calls.push(`restore ${backups.join(',')}`),
     },
+    openRestore: () => calls.push('openRestore'),
     isIOS,
     showServiceContractLinks: false,
   };
@@ -155,8 +155,7 @@ describe('the Me page logic', () => {
     f.settingsChanged();
     await settle();
     expect(controller.state.backupDesc).toBe('存在2个备份');
-    controller.onEntry('icloud');
-    expect(f.calls).toContain('restore 1577836800000,1577923200000');
+    expect(controller.state.backups).toEqual([1577836800000, 1577923200000]);
   });
 
   test('Android asks for no backups', async () => {
@@ -223,6 +222,7 @@ describe('the other entries', () => {
     ['contact', 'goWeibo'],
     ['health', 'navigate HealthConnect'],
     ['remind', 'navigate EditNotify'],
+    ['icloud', 'openRestore'],
   ] as const)('%s', (key, call) => {
     const f = fakes(true);
     new MeController(f.deps).onEntry(key);

@@ -155,7 +155,7 @@ export class MeController {
     else if (key === 'contact') this.callSafely('goWeibo', () => this.deps.links.goWeibo());
     else if (key === 'health') this.open('HealthConnect');
     else if (key === 'remind') this.open('EditNotify');
-    else this.dialogs?.showRestore(this.state.backups ?? []);
+    else this.callSafely('openRestore', () => this.deps.openRestore());
   };
 
   _onPraise(): void {

@@ -10,8 +10,7 @@ import { MeEntryRow } from './MeEntryRow';
 import type { MeState } from './MeController';
 import type { MeDeps } from './mePorts';
 import { MeFigures, MeProfile } from './MeProfile';
-import { MeRestoreDialog } from './MeRestoreDialog';
-import { useMeScreen, type RestoreDialogHandle } from './useMeScreen';
+import { useMeScreen } from './useMeScreen';
 
 export type MeScreenProps = TabPageProps & {
   /** Services to use instead of the app's own (tests). */
@@ -26,7 +25,7 @@ function entryValue(entry: MeEntry, state: MeState): string | null {
 }
 
 export function MeScreen({ navigation, selected, deps }: MeScreenProps): React.JSX.Element {
-  const refs = { confirmDialog: useRef<ConfirmDialogHandle>(null), restoreDialog: useRef<RestoreDialogHandle>(null) };
+  const refs = { confirmDialog: useRef<ConfirmDialogHandle>(null) };
   const { controller, state } = useMeScreen(navigation, refs, deps);
   const isIOS = controller.isIOS;
 
@@ -62,7 +61,6 @@ export function MeScreen({ navigation, selected, deps }: MeScreenProps): React.J
         ) : null}
       </ScrollView>
       <ConfirmDialog ref={refs.confirmDialog} />
-      <MeRestoreDialog ref={refs.restoreDialog} backups={state.backups} />
     </View>
   );
 }

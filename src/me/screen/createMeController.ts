@@ -2,6 +2,7 @@
 import { AppConstants } from '../../app/AppConstants';
 import { PlatformUtil } from '../../app/PlatformUtil';
 import { TabContainer } from '../../app/tabs/TabContainer';
+import { openRestoreBackupDialog } from '../../backup/restore/openRestoreBackupDialog';
 import { platformService } from '../../platform/registry';
 import { RecordDao } from '../../storage/RecordDao';
 import { getSettings } from '../../storage/Settings';
@@ -22,6 +23,7 @@ export function meDeps(navigation: MeNavigation): MeDeps {
     share: (content) => platformService('share').share(content),
     shareUrl: AppConstants.URL_ANDROID_QQ_SHARE_LINK,
     navigation,
+    openRestore: openRestoreBackupDialog,
     isIOS: PlatformUtil.isIOS,
     showServiceContractLinks: shouldShowServiceContractLinks({
       isAndroid: PlatformUtil.isAndroid,

@@ -37,8 +37,6 @@ export type MeTabBadge = {
 
 export type MeDialogs = {
   showConfirm(title: string, msg: string, onOK?: () => void, onCancel?: () => void): void;
-  /** Opens the restore dialog over the given backup times. */
-  showRestore(backups: readonly number[]): void;
 };
 
 export type MeNavigation = { navigate(route: string, params?: object): void };
@@ -57,6 +55,8 @@ export type MeDeps = {
   navigation: MeNavigation;
   /** Dialogs come from the view; until it has placed them a tap opens nothing. */
   dialogs?: MeDialogs;
+  /** Opens the app's restore dialog, which lists the backups afresh as it opens. */
+  openRestore(): void;
   isIOS: boolean;
   showServiceContractLinks: boolean;
 };

@@ -1,5 +1,6 @@
 // The rating checker, the outside links and the backup listing as the Me page
 // uses them.
+import { getICloudBackup } from '../../backup/ICloudBackup';
 import { log } from '../../common/log';
 import { getAppLinks } from '../AppLinks';
 import { getPraiseChecker } from '../PraiseChecker';
@@ -23,5 +24,5 @@ export function meLinks(): MeLinks {
 }
 
 export function meBackups(): MeBackups {
-  return { getAllBackupTimestamps: () => Promise.resolve([]) };
+  return { getAllBackupTimestamps: () => getICloudBackup().getAllBackupTimestamps() };
 }

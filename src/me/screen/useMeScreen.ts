@@ -6,18 +6,13 @@ import { createMeController } from './createMeController';
 import type { MeController, MeState } from './MeController';
 import type { MeDeps, MeDialogs, MeNavigation } from './mePorts';
 
-export type RestoreDialogHandle = { show(): void };
-
 export type MeDialogRefs = {
   confirmDialog: RefObject<ConfirmDialogHandle | null>;
-  restoreDialog: RefObject<RestoreDialogHandle | null>;
 };
 
 function dialogsOver(refs: MeDialogRefs): MeDialogs {
   return {
     showConfirm: (title, msg, onOK, onCancel) => refs.confirmDialog.current?.show(title, msg, onOK, onCancel),
-    // The dialog already holds the page's backup list (a prop); it only needs opening.
-    showRestore: () => refs.restoreDialog.current?.show(),
   };
 }
 

@@ -8,8 +8,14 @@ export function attachBrowserCalendar(calendar: EmulatedCalendar): EmulatedCalen
   calendar.onAlarm((alarm) => {
     if (!alarm.isLate) showBrowserNotification(alarm.location ?? alarm.title, alarm.title, `calendar-${alarm.eventId}`);
   });
+  // Every rebuild looks at the calendar permission first; when a tap led to it, the
+  // browser may ask too (once the calendar is authorised the question is never asked again).
   return {
     ...calendar,
+    authorizationStatus() {
+      askBrowserNotificationPermission();
+      return calendar.authorizationStatus();
+    },
     requestAuthorization() {
       askBrowserNotificationPermission();
       return calendar.requestAuthorization();

@@ -24,10 +24,20 @@ function localDayKey(time: number): string {
   return `${date.getFullYear()}-${date.getMonth() + 1}-${date.getDate()}`;
 }
 
+/** The stored samples, checked: a damaged store keeps the samples it can still read. */
+export function parseSamples(stored: unknown): Sample[] {
+  if (!Array.isArray(stored)) return [];
+  return stored.flatMap((value: unknown) => {
+    if (typeof value !== 'object' || value === null) return [];
+    const { time, water } = value as Record<string, unknown>;
+    return typeof time === 'number' && Number.isFinite(time) && typeof water === 'number' && Number.isFinite(water) ? [{ time, water }] : [];
+  });
+}
+
 /** A health store that keeps water samples and sums them per local day. */
 export function createEmulatedHealthStore(): EmulatedHealthStore {
-  let samples = readDeviceState<Sample[]>('health.samples', []);
-  let isAuthorized = readDeviceState<boolean>('health.authorized', false);
+  let samples = parseSamples(readDeviceState<unknown>('health.samples', []));
+  let isAuthorized = readDeviceState<unknown>('health.authorized', false) === true;
   let willGrant: boolean | null = null;
   let sheet: HealthAuthorizationSheet | null = null;
   // Requests made while the sheet is up share its one answer, as on the phone.

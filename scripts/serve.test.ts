@@ -1,0 +1,152 @@
+// Our server under requests a browser would never send: each is answered, none
+// ends the server, and what it logs stays one line per report.
+import fs from 'node:fs';
+import http from 'node:http';
+import net from 'node:net';
+import os from 'node:os';
+import path from 'node:path';
+import { spawnServer, type SpawnedServer } from './server/spawnServer';
+
+type Answer = { status: number; headers: http.IncomingHttpHeaders; body: string };
+
+let server: SpawnedServer;
+let port = 0;
+let dist = '';
+
+beforeAll(async () => {
+  dist = fs.mkdtempSync(path.join(os.tmpdir(), 'qinyou-serve-'));
+  fs.writeFileSync(path.join(dist, 'index.html'), '<!doctype html><title>沁柚</title>');
+  fs.writeFileSync(path.join(dist, 'app.js'), 'console.log(1)');
+  server = await spawnServer({ dist });
+  port = server.port;
+}, 20000);
+
+afterAll(() => {
+  server.stop();
+  fs.rmSync(dist, { recursive: true, force: true });
+});
+
+function request(method: string, pathname: string, body?: string | Buffer, headers: http.OutgoingHttpHeaders = {}): Promise<Answer> {
+  return new Promise((resolve, reject) => {
+    const req = http.request({ host: '127.0.0.1', port, method, path: pathname, headers }, (res) => {
+      const chunks: Buffer[] = [];
+      res.on('data', (c: Buffer) => chunks.push(c));
+      res.on('end', () => resolve({ status: res.statusCode ?? 0, headers: res.headers, body: Buffer.concat(chunks).toString('utf8') }));
+    });
+    // The server may close the connection before a large body is sent whole.
+    req.on('error', (error: NodeJS.ErrnoException) => (error.code === 'EPIPE' || error.code === 'ECONNRESET' ? undefined : reject(error)));
+    if (body !== undefined) req.write(body);
+    req.end();
+  });
+}
+
+/** Sends the bytes as they are and answers the status line the server sends back. */
+function raw(bytes: string): Promise<string> {
+  return new Promise((resolve, reject) => {
+    const socket = net.connect(port, '127.0.0.1', () => socket.write(bytes));
+    let text = '';
+    socket.on('data', (c: Buffer) => {
+      text += c.toString('latin1');
+    });
+    socket.on('end', () => resolve(text.split('\r\n')[0]));
+    socket.on('error', reject);
+    setTimeout(() => {
+      socket.destroy();
+      resolve(text.split('\r\n')[0]);
+    }, 2000);
+  });
+}
+
+const report = (fields: Record<string, string>): Promise<Answer> => {
+  const body = new URLSearchParams({ platform: 'ios', userUUID: 'user-1', args: '{}', ...fields }).toString();
+  return request('POST', '/api/drink/saveUserAction', body, { 'Content-Type': 'application/x-www-form-urlencoded' });
+};
+
+afterEach(async () => {
+  // Whatever the test sent, the server is still there and serves the app.
+  expect((await request('GET', '/')).status).toBe(200);
+});
+
+describe('requests whose address cannot be read', () => {
+  test.each(['GET //[ HTTP/1.1', 'GET http://[/ HTTP/1.1', 'GET /%zz HTTP/1.1', 'BREW / HTCPCP/1.0', 'GET / HTTP/1.1\r\nHost: a\r\nContent-Length: nope'])(
+    '%j is answered with a 4xx',
+    async (line) => {
+      expect(await raw(`${line}\r\nHost: localhost\r\nConnection: close\r\n\r\n`)).toMatch(/^HTTP\/1\.1 4\d\d /);
+    },
+  );
+});
+
+describe('bodies', () => {
+  test.each([
+    ['with its length declared', { 'Content-Length': String(10 * 1024 * 1024), 'Content-Type': 'application/x-www-form-urlencoded' }],
+    ['sent in chunks', { 'Transfer-Encoding': 'chunked', 'Content-Type': 'application/x-www-form-urlencoded' }],
+  ])('a 10 MB report %s is refused with 413 before it is read whole', async (_case, headers) => {
+    const status = await new Promise<number>((resolve, reject) => {
+      const req = http.request({ host: '127.0.0.1', port, method: 'POST', path: '/api/drink/saveUserAction', headers }, (res) => {
+        res.resume();
+        req.destroy();
+        resolve(res.statusCode ?? 0);
+      });
+      req.on('error', (error: NodeJS.ErrnoException) => (error.code === 'EPIPE' || error.code === 'ECONNRESET' ? undefined : reject(error)));
+      // The 10 MB go out in 64 KB pieces, a moment apart, as long as the server keeps
+      // the connection: the pause lets the answer be read before the server closes it.
+      const piece = Buffer.alloc(64 * 1024, 97);
+      let sent = 0;
+      const more = (): void => {
+        if (req.destroyed || sent >= 10 * 1024 * 1024) return;
+        sent += piece.length;
+        if (req.write(piece)) setTimeout(more, 5);
+        else req.once('drain', () => setTimeout(more, 5));
+      };
+      more();
+    });
+    expect(status).toBe(413);
+  });
+
+  test('a report of normal size is answered with the JSON envelope', async () => {
+    const answer = await report({ action: 'indexLoaded' });
+    expect(answer.status).toBe(200);
+    expect(JSON.parse(answer.body)).toMatchObject({ code: 0, msg: '' });
+    expect(answer.headers['x-content-type-options']).toBe('nosniff');
+  });
+});
+
+// The report's own fields (a line break in the action, a field over its length) are checked in server/drinkApi.test.ts.
+describe('the log', () => {
+  test('a 64 KB action is refused whole and logged in one short line', async () => {
+    const mark = server.output().length;
+    expect((await report({ action: 'x'.repeat(64 * 1024) })).status).toBe(413);
+    const lines = await server.linesSince(mark);
+    expect(lines.every((line) => line.length < 200)).toBe(true);
+  });
+});
+
+describe('files and methods', () => {
+  test.each(['/missing.wasm', '/_expo/static/js/web/missing.js', '/missing.png'])('a missing file with an extension, %s, is a 404', async (pathname) => {
+    const answer = await request('GET', pathname);
+    expect(answer.status).toBe(404);
+    expect(answer.headers['content-type']).not.toMatch(/html/);
+  });
+
+  test('a path without an extension is the app itself, and a present file is served with its type', async () => {
+    expect(await request('GET', '/some/screen')).toMatchObject({ status: 200, body: expect.stringContaining('<title>沁柚</title>') });
+    expect((await request('GET', '/app.js')).headers['content-type']).toMatch(/^text\/javascript/);
+  });
+
+  test.each([
+    ['PUT', '/', 'GET, HEAD'],
+    ['DELETE', '/app.js', 'GET, HEAD'],
+    ['GET', '/api/drink/saveUserAction', 'POST'],
+    ['POST', '/index.html', 'GET, HEAD'],
+  ])('%s %s is a 405 that names what is allowed', async (method, pathname, allow) => {
+    const answer = await request(method, pathname);
+    expect(answer.status).toBe(405);
+    expect(answer.headers.allow).toBe(allow);
+  });
+
+  test.each(['/', '/app.js', '/missing.wasm'])('%s tells the browser not to guess its type', async (pathname) => {
+    const answer = await request('GET', pathname);
+    expect(answer.headers['x-content-type-options']).toBe('nosniff');
+    expect(answer.headers['cross-origin-opener-policy']).toBe('same-origin');
+  });
+});
