@@ -7,6 +7,7 @@ import {
   openPhoneSettings,
   pendingNotifications,
   setPhonePermission,
+  storedNotifies,
   turnWheelToLabel,
 } from './support/editNotify';
 import { saveScreenshot } from './support/screenshots';
@@ -130,6 +131,9 @@ describe.each<Edition>(['ios', 'android'])('the reminder settings (%s)', (editio
     await setReminders(page, edition);
     // Scheduled before the app is closed: the calendar takes a quick series of changes in one go a moment later.
     await expectScheduled(page, edition);
+    // And stored: writes complete later.
+    for (let wait = 0; wait < 100 && (await storedNotifies(page))?.tips !== MESSAGE; wait += 1) await page.waitForTimeout(100);
+    await expect(storedNotifies(page)).resolves.toMatchObject({ tips: MESSAGE, soundName: edition === 'ios' ? 'Water Drop' : 'Default' });
     if (edition === 'android') {
       await showTab(page, 'tone');
       await saveScreenshot(page, `edit-notify-tone-${edition}`);

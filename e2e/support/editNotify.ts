@@ -74,3 +74,22 @@ export async function backToApp(page: Page): Promise<void> {
   await page.getByTestId('phone-back').click();
   await page.getByTestId('phone-screen').waitFor({ state: 'hidden' });
 }
+
+/** The stored `notifies` value as the database file holds it (null when none). */
+export function storedNotifies(page: Page): Promise<{ tips?: string; soundName?: string } | null> {
+  return page.evaluate(
+    () =>
+      new Promise<{ tips?: string; soundName?: string } | null>((resolve, reject) => {
+        type Rows = { rows: { length: number; item(i: number): { value: string } } };
+        const sqlite = (window as unknown as {
+          __app: { sqlite: { executeSql(sql: string, params: unknown[], ok: (tx: unknown, rs: Rows) => void, err: (e: unknown) => void): void } };
+        }).__app.sqlite;
+        sqlite.executeSql(
+          "select value from setting where key = 'notifies'",
+          [],
+          (_tx, rs) => resolve(rs.rows.length ? (JSON.parse(rs.rows.item(0).value) as { tips?: string }) : null),
+          reject,
+        );
+      }),
+  );
+}
