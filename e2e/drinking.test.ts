@@ -28,11 +28,12 @@ async function closeMenu(page: Page): Promise<void> {
   await page.getByRole('button', { name: '收起菜单', exact: true }).click();
 }
 
-function todayKey(page: Page): Promise<string> {
+/** Today as the check-in card writes it, e.g. "March 05, 2026". */
+function todayOnCard(page: Page): Promise<string> {
   return page.evaluate(() => {
     const d = new Date();
-    const two = (n: number) => (n < 10 ? `0${n}` : String(n));
-    return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())}`;
+    const month = d.toLocaleString('en-US', { month: 'long' });
+    return `${month} ${String(d.getDate()).padStart(2, '0')}, ${d.getFullYear()}`;
   });
 }
 
@@ -100,9 +101,9 @@ describe.each<Edition>(['ios', 'android'])('the drinking tab (%s)', (edition) =>
     await page.getByRole('button', { name: '300', exact: true }).waitFor();
     const crossedAt = Date.now();
     await page.getByRole('button', { name: '300', exact: true }).click();
-    await page.getByTestId('placeholder-detail').waitFor({ timeout: 5000 });
+    await page.getByTestId('daka-card-date').waitFor({ timeout: 5000 });
     expect(Date.now() - crossedAt).toBeGreaterThanOrEqual(950);
-    expect(await page.getByTestId('placeholder-detail').innerText()).toBe(await todayKey(page));
+    expect(await page.getByTestId('daka-card-date').innerText()).toBe(await todayOnCard(page));
     await page.getByRole('link', { name: '返回', exact: true }).click();
     await shownMoisture(page, 1540);
     await shownFill(page, 1);
@@ -153,8 +154,8 @@ describe('the day changes while the app is open', () => {
     await shownMoisture(page, 300);
     // The day-change check runs every 5 s: past midnight, the check-in opens within 5 s (+1 s delay).
     await page.clock.runFor(20000 + 6500);
-    await page.getByTestId('placeholder-detail').waitFor({ timeout: 5000 });
-    expect(await page.getByTestId('placeholder-detail').innerText()).toBe('2026-03-10');
+    await page.getByTestId('daka-card-date').waitFor({ timeout: 5000 });
+    expect(await page.getByTestId('daka-card-date').innerText()).toBe('March 10, 2026');
     await page.getByRole('link', { name: '返回', exact: true }).click();
     await shownMoisture(page, 0);
     expect((await readDayRow(page, 0))?.entries).toEqual([]);

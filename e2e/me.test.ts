@@ -96,6 +96,9 @@ describe.each<Edition>(['ios', 'android'])('the 我 tab (%s)', (edition) => {
       () => page.evaluate(() => (window as unknown as { __device: { share: { shared(): { url?: string }[] } } }).__device.share.shared().map((s) => s.url)),
       ['https://a.app.qq.com/o/simple.jsp?pkgname=com.qinyou.drink'],
     );
+    // The emulated phone's share sheet is up: the user sends the link to a friend.
+    await page.getByRole('button', { name: '微信好友', exact: true }).click();
+    await page.getByTestId('share-sheet').waitFor({ state: 'hidden' });
 
     await page.getByTestId('me-entry-remind').click();
     await page.getByText('提醒设置').first().waitFor();

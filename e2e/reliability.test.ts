@@ -197,3 +197,38 @@ describe('a day of thousands of drinks', () => {
     }
   });
 });
+
+describe('a write that fails', () => {
+  test('is told once, the drinks stay on screen, and the whole day is stored once writes work again', async () => {
+    const app = await openPersistentApp(newProfileDir());
+    try {
+      const { page } = app;
+      await readyToDrink(page);
+      await useQuickAmounts(page);
+      await drinkFromPanel(page, '白水', 300);
+      await shownMoisture(page, 300);
+      const today = await todayTime(page);
+      // A full disk, as SQLite would answer it.
+      await sql(page, "CREATE TRIGGER full_disk BEFORE UPDATE ON record BEGIN SELECT RAISE(ABORT, 'database or disk is full'); END");
+      await drinkFromPanel(page, '咖啡', 300);
+      await shownMoisture(page, 540);
+      const toast = page.getByText('喝水记录暂时没能保存', { exact: false });
+      await toast.waitFor();
+      await saveScreenshot(page, 'reliability-unsaved-toast');
+      await drinkFromPanel(page, '白水', 100);
+      await shownMoisture(page, 640);
+      expect(await toast.count()).toBe(1);
+      const stored = async (): Promise<number> => Number((await sql(page, 'select drink_count from record where date_time = ?', [today]))[0].drink_count);
+      expect(await stored()).toBe(1);
+
+      await sql(page, 'DROP TRIGGER full_disk');
+      await page.waitForTimeout(6000);
+      expect(await stored()).toBe(3);
+      await page.reload();
+      await readyToDrink(page);
+      await shownMoisture(page, 640);
+    } finally {
+      await app.close();
+    }
+  });
+});

@@ -91,8 +91,10 @@ describe.each<Edition>(['ios', 'android'])('the statistics tab (%s)', (edition) 
     // A row opens the check-in route for its day.
     const key = await dateKeyAgo(page, 6);
     await page.getByTestId(`trend-row-${key}`).click();
-    await page.getByTestId('placeholder-detail').waitFor();
-    expect(await page.getByTestId('placeholder-detail').innerText()).toBe(key);
+    // The check-in screen opens for that day: its card carries the date.
+    const [year, month, day] = key.split('-').map(Number);
+    const onCard = `${new Date(year, month - 1, day).toLocaleString('en-US', { month: 'long' })} ${String(day).padStart(2, '0')}, ${year}`;
+    await page.getByTestId('daka-card-date').filter({ hasText: onCard }).waitFor();
     expect(app.consoleErrors).toEqual([]);
     await app.close();
   });

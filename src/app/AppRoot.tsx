@@ -10,6 +10,7 @@ import { OverlayHost } from '../common/overlay';
 import { ToastHost } from '../common/ToastHost';
 import type { DeskControls } from '../platform/desk/types';
 import { platformService } from '../platform/registry';
+import { ShareSheetHost } from '../platform/share/ShareSheetHost';
 import { RootNavigator } from './navigation/RootNavigator';
 import { PhoneFrame } from './PhoneFrame';
 import { RootErrorBoundary } from './RootErrorBoundary';
@@ -45,6 +46,7 @@ export function AppRoot({ desk, gallery: Gallery, phoneLayer }: AppRootProps): R
             </RootErrorBoundary>
             {Gallery ? null : <RestoreBackupHost />}
             <ToastHost />
+            <ShareSheetHost />
           </OverlayHost>
           {Gallery ? null : phoneLayer}
           {Gallery ? null : <SplashCover />}

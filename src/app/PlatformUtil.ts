@@ -2,7 +2,7 @@
 // is replaced when its asynchronous answer arrives).
 import { log } from '../common/log';
 import { platformService } from '../platform/registry';
-import type { ViewCaptureService } from '../platform/viewCapture/types';
+import type { CaptureOptions, ViewCaptureService } from '../platform/viewCapture/types';
 
 type PlatformFacts = {
   isIOS: boolean;
@@ -64,7 +64,7 @@ export const PlatformUtil = {
   get brand(): string {
     return readFacts().brand;
   },
-  takeSnapshot(target: unknown, options?: { width?: number; height?: number }): ReturnType<ViewCaptureService['capture']> {
+  takeSnapshot(target: unknown, options?: CaptureOptions): ReturnType<ViewCaptureService['capture']> {
     return platformService('viewCapture').capture(target, options);
   },
 };

@@ -18,7 +18,7 @@ import { createSplash } from './splash/device';
 import { createEmulatedStoreRating, type EmulatedStoreRating } from './storeRating/device';
 import { createEmulatedSystemAlert, type EmulatedSystemAlert } from './systemAlert/device';
 import { createPhoneScreens, type PhoneScreens } from './systemSettings/phoneScreens';
-import { createEmulatedViewCapture } from './viewCapture/device';
+import { createEmulatedViewCapture, type EmulatedViewCapture } from './viewCapture/device';
 import { createEmulatedVoiceShortcuts, type EmulatedVoiceShortcuts } from './voiceShortcuts/device';
 import { createEmulatedWebView, type EmulatedWebView } from './webView/device';
 
@@ -33,6 +33,7 @@ export type EmulatedPlatform = Omit<PlatformServices, 'sqlite'> & {
   http: EmulatedHttp;
   sound: EmulatedSound;
   share: EmulatedShare;
+  viewCapture: EmulatedViewCapture;
   cloudStore: EmulatedCloudStore;
   health: EmulatedHealthStore;
   voiceShortcuts: EmulatedVoiceShortcuts;
@@ -58,7 +59,7 @@ export function createEmulatedPlatform(edition: Edition, window: WindowSize): Em
     notifications: createEmulatedNotifications(),
     sound: createEmulatedSound(),
     viewCapture: createEmulatedViewCapture(),
-    share: createEmulatedShare(),
+    share: createEmulatedShare(edition),
     cloudStore: createEmulatedCloudStore(),
     health: createEmulatedHealthStore(),
     voiceShortcuts: createEmulatedVoiceShortcuts(),

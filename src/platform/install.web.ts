@@ -12,6 +12,7 @@ import { createBrowserLinks } from './links/index.web';
 import { attachBrowserNotifications } from './notifications/index.web';
 import { installPlatform } from './registry';
 import { createBrowserScreenIdle } from './screenIdle/index.web';
+import { createBrowserShare } from './share/index.web';
 import { createBrowserSound } from './sound/index.web';
 import type { ObservableSound } from './sound/types';
 import { createBrowserSystemAlert } from './systemAlert/index.web';
@@ -19,6 +20,7 @@ import { createExpoSqliteDriver } from './sqlite/expoSqliteDriver';
 import { heldDriver } from './sqlite/heldDriver';
 import { getTabLock } from './tabLock/tabLock.web';
 import { withPhoneScreens } from './systemSettings/phoneAppState';
+import { createBrowserViewCapture } from './viewCapture/index.web';
 import { takeShortcutFromPageAddress } from './voiceShortcuts/index.web';
 import { createBrowserWebView } from './webView/index.web';
 
@@ -58,6 +60,8 @@ export function installAppPlatform(): InstalledPlatform {
     sound,
     webView: createBrowserWebView(),
     systemAlert: createBrowserSystemAlert(),
+    viewCapture: createBrowserViewCapture(),
+    share: createBrowserShare(emulated.share),
   });
   const device: Omit<EmulatedPlatform, 'sound'> & { sound: ObservableSound } = { ...emulated, sound };
   (window as unknown as { __device?: typeof device }).__device = device;

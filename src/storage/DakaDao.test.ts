@@ -74,6 +74,18 @@ describe('DakaDao', () => {
     expect(fx.query('select count(*) as c from daka')).toEqual([{ c: 3 }]);
   });
 
+  it('leaves out a check-in whose times are not numbers, and reads a bad update time as 0', async () => {
+    const dao = new DakaDao(getSqliteInstance());
+    dao.addAction(TODAY + 1, TODAY, SHARED);
+    await fx.flush();
+    fx.exec("insert into daka values (?, 'monday', '{}', 1), ('soon', ?, '{}', 1), (?, ?, '{}', 'later')", [TODAY + 2, TODAY, TODAY + 3, TODAY]);
+    const rows = await ask<DakaRow[]>((ok, error) => dao.getAllDaka(ok, error));
+    expect(rows.map((row) => [row.actionTime, row.updatedTime])).toEqual([
+      [TODAY + 1, NOW],
+      [TODAY + 3, 0],
+    ]);
+  });
+
   it('restores every row with its own update time, in inserts of 200 rows at most', async () => {
     const { driver, statements } = recordingDriver(createBetterSqliteDriver(fx.folder));
     overridePlatform({ sqlite: driver });

@@ -1,5 +1,6 @@
 // Which screen each route shows, with its header title.
 import type React from 'react';
+import { DakaScreen } from '../../daka/DakaScreen';
 import { SelectDrinkingScreen } from '../../drinking/add/SelectDrinkingScreen';
 import { FavoriteDrinkingsScreen } from '../../drinking/favorites/FavoriteDrinkingsScreen';
 import { SelectFavoriteScreen } from '../../drinking/favorites/SelectFavoriteScreen';
@@ -7,9 +8,7 @@ import { HealthConnectScreen } from '../../health/HealthConnectScreen';
 import { PrivacyPolicyScreen, ServiceContractScreen } from '../../me/agreements/AgreementScreens';
 import { EDIT_NAME_TITLE, EditNameScreen } from '../../me/editName/EditNameScreen';
 import { EditNotifyScreen } from '../../notify/settings/EditNotifyScreen';
-import { DateTimeUtil } from '../../storage/DateTimeUtil';
 import { SelectVesselScreen } from '../../vessels/select/SelectVesselScreen';
-import { placeholderScreen } from './PlaceholderScreen';
 import type { MainStackParams } from './routes';
 
 type MainRoute = Exclude<keyof MainStackParams, 'Main'>;
@@ -24,12 +23,7 @@ export function asRouteComponent<P>(component: React.ComponentType<P>): React.Co
 export const MAIN_ROUTE_SCREENS: Record<MainRoute, RouteScreen> = {
   EditName: { title: EDIT_NAME_TITLE, component: asRouteComponent(EditNameScreen) },
   EditNotify: { title: '提醒设置', component: asRouteComponent(EditNotifyScreen) },
-  Daka: {
-    title: '打卡',
-    component: asRouteComponent(
-      placeholderScreen('打卡', (params) => DateTimeUtil.getFormatDate(typeof params.dateTime === 'number' ? params.dateTime : Date.now(), true, true, true)),
-    ),
-  },
+  Daka: { title: '打卡', component: asRouteComponent(DakaScreen) },
   FavoriteDrinkings: { title: '常用饮品设置', component: asRouteComponent(FavoriteDrinkingsScreen) },
   SelectFavorite: { title: '饮品选择', component: asRouteComponent(SelectFavoriteScreen) },
   HealthConnect: { title: '连接「健康」应用', component: asRouteComponent(HealthConnectScreen) },

@@ -5,7 +5,7 @@
 import { log } from '../../common/log';
 import { DateTimeUtil } from '../../storage/DateTimeUtil';
 import type { DayRecordData, DrinkingRecordStore } from './drinkingPorts';
-import { UNSAVED_DRINK_TOAST } from './drinkingTexts';
+import type { UnsavedNotice } from './UnsavedNotice';
 
 export class DayWriter {
   private serial = 0;
@@ -13,11 +13,10 @@ export class DayWriter {
   private readonly latest = new Map<number, number>();
   /** Days whose latest write failed, with what they held then. */
   private readonly unsaved = new Map<number, DayRecordData>();
-  private hasTold = false;
 
   constructor(
     private readonly records: DrinkingRecordStore,
-    private readonly toast: ((message: string) => void) | undefined,
+    private readonly notice: UnsavedNotice,
   ) {}
 
   hasUnsaved(): boolean {
@@ -33,13 +32,13 @@ export class DayWriter {
     const ok = (): void => {
       if (this.latest.get(day) !== serial) return;
       this.unsaved.delete(day);
-      if (this.unsaved.size === 0) this.hasTold = false;
+      this.notice.saved(`day-${day}`);
     };
     const fail = (error: unknown): void => {
       log.warn('Drinking write error', error);
       if (this.latest.get(day) !== serial) return;
       this.unsaved.set(day, record);
-      this.tellOnce();
+      this.notice.failed(`day-${day}`);
     };
     try {
       if (day === DateTimeUtil.getTodayTime()) {
@@ -57,15 +56,5 @@ export class DayWriter {
   /** Writes every day whose last write failed once more. */
   retry(): void {
     for (const record of [...this.unsaved.values()]) this.write(record);
-  }
-
-  private tellOnce(): void {
-    if (this.hasTold) return;
-    this.hasTold = true;
-    try {
-      this.toast?.(UNSAVED_DRINK_TOAST);
-    } catch (error) {
-      log.warn('Drinking unsaved toast error', error);
-    }
   }
 }

@@ -49,6 +49,25 @@ describe('the clock set back onto a day with drinks', () => {
     expect(drinkingsOf(bed.row(TODAY)?.details ?? [])).toEqual(['plainWater']);
   });
 
+  test('a drink made while the day cannot be read is told, kept, and merged into the row once it can', async () => {
+    let shouldFail = false;
+    await resetSqliteInstanceForTests();
+    overridePlatform({ sqlite: failingDriver(createBetterSqliteDriver(bed.storage.folder), (sql) => shouldFail && sql.startsWith('select * from record')) });
+    const toast = jest.fn();
+    const controller = await bed.start({ toast });
+    shouldFail = true;
+    jest.setSystemTime(at(2024, 5, 5, 20));
+    controller.onAddOK('tea', 100);
+    await bed.settle(5000);
+    expect(toast.mock.calls).toEqual([[UNSAVED_DRINK_TOAST]]);
+    expect(drinkingsOf(controller.state.details)).toEqual(['tea']);
+    shouldFail = false;
+    await bed.settle(5000);
+    await bed.settle();
+    expect(drinkingsOf(controller.state.details)).toEqual(['coffee', 'milk', 'tea']);
+    expect(drinkingsOf(bed.row(YESTERDAY)?.details ?? [])).toEqual(['coffee', 'milk', 'tea']);
+  });
+
   test('moving forward again shows the later day as stored', async () => {
     const controller = await bed.start();
     controller.onAddOK('plainWater', 300);
@@ -108,5 +127,26 @@ describe('a write that fails', () => {
     await bed.settle();
     expect(drinkingsOf(bed.row(TODAY)?.details ?? [])).toEqual(['coffee', 'tea']);
     expect(getSettings().getAmount()).toBe(150);
+  });
+
+  test('a drink for yesterday that cannot be stored is told once and stored on a later try', async () => {
+    let shouldFail = false;
+    await resetSqliteInstanceForTests();
+    overridePlatform({
+      sqlite: failingDriver(createBetterSqliteDriver(bed.storage.folder), (sql) => shouldFail && /^(update record|insert into record)/.test(sql)),
+    });
+    const toast = jest.fn();
+    const controller = await bed.start({ toast });
+    shouldFail = true;
+    controller.onAddOK('coffee', 200, at(2024, 5, 5, 21));
+    controller.onAddOK('tea', 100, at(2024, 5, 5, 22));
+    await bed.settle(5000);
+    expect(toast.mock.calls).toEqual([[UNSAVED_DRINK_TOAST]]);
+    expect(bed.row(YESTERDAY)).toBeUndefined();
+    shouldFail = false;
+    await bed.settle(5000);
+    await bed.settle();
+    expect(drinkingsOf(bed.row(YESTERDAY)?.details ?? [])).toEqual(['coffee', 'tea']);
+    expect(drinkingsOf(controller.state.details)).toEqual([]);
   });
 });

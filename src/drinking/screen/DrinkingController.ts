@@ -27,7 +27,7 @@ export class DrinkingController extends TodayRecordKeeper {
   constructor(deps: DrinkingDeps) {
     super(deps);
     this.dialogs = deps.dialogs;
-    this.oldDays = new OldDayRecorder(deps.records, deps.monitor, () => deps.settings.getTarget());
+    this.oldDays = new OldDayRecorder(deps.records, deps.monitor, () => deps.settings.getTarget(), this.unsavedNotice);
   }
 
   setDialogs(dialogs: DrinkingDialogs | undefined): void {
@@ -50,7 +50,9 @@ export class DrinkingController extends TodayRecordKeeper {
 
   /** Every 5 s: a new day (or the clock set back), else another try at what has not been stored. */
   private readonly _tick = (): void => {
-    if (!this._checkDayChange()) this._retryPending();
+    if (this._checkDayChange()) return;
+    this._retryPending();
+    this.oldDays.retry();
   };
 
   readonly onSettingsUpdated = (): void => {

@@ -13,6 +13,7 @@ import { DrinkMode } from '../../storage/settingsTypes';
 import { calcDrinkingConstituentAmounts } from '../catalogue/drinkings';
 import { fillPercent, totalDay } from './dayTotals';
 import { DayWriter } from './DayWriter';
+import { UnsavedNotice } from './UnsavedNotice';
 import { insertEntry } from './dayEntries';
 import { syncHealth, updateCompletion } from './drinkingEffects';
 import type { DayRecordData, DrinkingDeps } from './drinkingPorts';
@@ -27,6 +28,8 @@ export abstract class TodayRecordKeeper {
   readonly getSnapshot = this.store.getSnapshot;
   protected readonly routes: DrinkingRoutes;
   private readonly writer: DayWriter;
+  /** Shared by every writer of drinks, so the user is told once. */
+  protected readonly unsavedNotice: UnsavedNotice;
   /** The day whose row is being read; see the note at the top. */
   private loadingDay: number | null = null;
   /** Changes were made to the loading day; they are merged into its row once read. */
@@ -36,7 +39,8 @@ export abstract class TodayRecordKeeper {
 
   constructor(protected readonly deps: DrinkingDeps) {
     this.routes = new DrinkingRoutes(deps.navigation);
-    this.writer = new DayWriter(deps.records, deps.toast);
+    this.unsavedNotice = new UnsavedNotice(deps.toast);
+    this.writer = new DayWriter(deps.records, this.unsavedNotice);
   }
 
   get state(): DrinkingState {
@@ -82,6 +86,7 @@ export abstract class TodayRecordKeeper {
         // A read for a day the screen has moved away from since is of no use.
         if (!record || this.loadingDay !== dayTime || record.dateTime !== dayTime) return;
         this.loadingDay = null;
+        this.unsavedNotice.saved(`load-${dayTime}`);
         const shown = this.state.todayRecord;
         if (this.hasPendingChanges && shown?.dateTime === dayTime) {
           this.hasPendingChanges = false;
@@ -92,7 +97,11 @@ export abstract class TodayRecordKeeper {
         }
         this._init(record, false);
       },
-      (error) => log.warn('Drinking load error', error),
+      (error) => {
+        log.warn('Drinking load error', error);
+        // Drinks made meanwhile wait for the row: the user hears they are not stored yet.
+        if (this.hasPendingChanges && this.loadingDay === dayTime) this.unsavedNotice.failed(`load-${dayTime}`);
+      },
     );
   }
 

@@ -33,4 +33,4 @@ export function drawerMenuEntries(isIOS: boolean): DrawerMenuEntry[] {
 }
 
 /** Shown once when a write of the day fails; the day is written again until it goes through. */
-export const UNSAVED_DRINK_TOAST = '喝水记录暂时没能保存, 沁柚会自动重试, 请不要关闭应用';
+export const UNSAVED_DRINK_TOAST = '喝水记录暂时没能保存, 沁柚正在自动重试';

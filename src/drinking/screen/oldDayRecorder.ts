@@ -1,31 +1,58 @@
 // Drinks for another day than today (the add-drink screen offers yesterday): read
 // that day's row, put the drink in, write the row back. One at a time, so that two
 // quick drinks for the same day cannot both read the row before either wrote it.
+// A drink whose read or write fails is kept and tried again on every retry, and
+// the user is told it is not stored yet.
 import { log } from '../../common/log';
 import { DateTimeUtil } from '../../storage/DateTimeUtil';
 import { calcDrinkingConstituentAmounts } from '../catalogue/drinkings';
 import { insertEntry } from './dayEntries';
 import { totalDay } from './dayTotals';
 import type { DayRecordData, DrinkEntryData, DrinkingRecordStore, DrinkingRecordsMonitor } from './drinkingPorts';
+import type { UnsavedNotice } from './UnsavedNotice';
 
 export class OldDayRecorder {
   private queue: Promise<void> = Promise.resolve();
+  /** Drinks not stored yet, by their notice key. */
+  private readonly failed = new Map<string, DrinkEntryData>();
+  private count = 0;
 
   constructor(
     private readonly records: DrinkingRecordStore,
     private readonly monitor: DrinkingRecordsMonitor,
     private readonly currentTarget: () => number,
+    private readonly notice?: UnsavedNotice,
   ) {}
 
   /** Settles when the row has been written or the attempt has failed. */
   add(entry: DrinkEntryData): Promise<void> {
-    const run = this.queue.then(() => this.addNow(entry));
+    this.count += 1;
+    return this.enqueue(`old-${this.count}`, entry);
+  }
+
+  /** Tries every drink that could not be stored once more. */
+  retry(): void {
+    for (const [key, entry] of [...this.failed]) {
+      this.failed.delete(key);
+      void this.enqueue(key, entry);
+    }
+  }
+
+  private enqueue(key: string, entry: DrinkEntryData): Promise<void> {
+    const run = this.queue.then(() => this.addNow(entry)).then((isStored) => {
+      if (isStored) this.notice?.saved(key);
+      else {
+        this.failed.set(key, entry);
+        this.notice?.failed(key);
+      }
+    });
     this.queue = run;
     return run;
   }
 
-  private addNow(entry: DrinkEntryData): Promise<void> {
-    return new Promise<void>((resolve) => {
+  /** Answers whether the drink is stored. */
+  private addNow(entry: DrinkEntryData): Promise<boolean> {
+    return new Promise<boolean>((resolve) => {
       try {
         const dayTime = DateTimeUtil.getTodayTime(entry.time);
         const target = this.currentTarget();
@@ -37,27 +64,27 @@ export class OldDayRecorder {
           },
           (error) => {
             log.warn('get old record error', error);
-            resolve();
+            resolve(false);
           },
         );
       } catch (error) {
         log.warn('get old record error', error);
-        resolve();
+        resolve(false);
       }
     });
   }
 
-  private write(day: DayRecordData, entry: DrinkEntryData, done: () => void): void {
+  private write(day: DayRecordData, entry: DrinkEntryData, done: (isStored: boolean) => void): void {
     const details = insertEntry(Array.isArray(day.details) ? day.details : [], entry);
     const { moistureAmount, drinkCount } = totalDay(details, calcDrinkingConstituentAmounts);
     // The day keeps the target stored with it.
     const record: DayRecordData = { ...day, details, moistureAmount, drinkCount, updatedTime: Date.now() };
     const fail = (error: unknown): void => {
       log.warn('Drinking add old record error', error);
-      done();
+      done(false);
     };
     try {
-      this.records.upateRecord(record, () => done(), fail);
+      this.records.upateRecord(record, () => done(true), fail);
     } catch (error) {
       fail(error);
       return;

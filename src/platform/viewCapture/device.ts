@@ -1,13 +1,32 @@
-import type { ViewCaptureService } from './types';
+import type { CapturedImage, CaptureOptions, ViewCaptureService } from './types';
 
 /** Without a screen to read from, the emulated capture hands back a fixed one-pixel PNG. */
 const ONE_PIXEL_PNG =
   'data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNkYAAAAAYAAjCB0C8AAAAASUVORK5CYII=';
 
-export function createEmulatedViewCapture(): ViewCaptureService {
+export type CaptureCall = { target: unknown; options: CaptureOptions };
+
+export type EmulatedViewCapture = ViewCaptureService & {
+  captured(): readonly CaptureCall[];
+  /** Makes the next captures fail with the error (null: succeed again). */
+  setFailure(error: Error | null): void;
+};
+
+export function createEmulatedViewCapture(): EmulatedViewCapture {
+  const calls: CaptureCall[] = [];
+  let failure: Error | null = null;
   return {
-    async capture(_target, options) {
-      return { uri: ONE_PIXEL_PNG, width: options?.width ?? 1, height: options?.height ?? 1 };
+    async prepare() {
+      return undefined;
+    },
+    async capture(target, options = {}): Promise<CapturedImage> {
+      calls.push({ target, options });
+      if (failure) throw failure;
+      return { uri: ONE_PIXEL_PNG, width: options.width ?? 1, height: options.height ?? 1 };
+    },
+    captured: () => calls,
+    setFailure(error) {
+      failure = error;
     },
   };
 }

@@ -1,0 +1,22 @@
+// The check-in screen's own texts.
+export const DakaTexts = {
+  title: '打卡',
+  button: '打卡',
+  shareTitle: '沁柚，健康饮水好帮手！',
+  captureFailed: '生成打开图片失败，请重试！',
+  patchConfirmTitle: '补打卡确认',
+  patchConfirmMessage: '本月有一次补打卡的机会，是否要使用呢？',
+  patchCancel: '不使用',
+  patchConfirm: '确定使用',
+  patchUsedTitle: '打卡提示',
+  patchUsedMessage: '本月补打卡机会已用完～',
+  privilegeBefore: '使用补打卡特权（',
+  privilegeAvailable: '每月一次机会',
+  privilegeUsedUp: '本月机会已用完',
+  privilegeAfter: '）',
+  daysLabel: '已经坚持',
+  amountLabel: '今日喝水',
+  daysUnit: '天',
+  amountUnit: 'ml',
+  appName: '沁柚App',
+} as const;
