@@ -8,6 +8,22 @@ const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 // QINYOU_DIST builds elsewhere (e.g. to try a change while dist/ is being served).
 const dist = process.env.QINYOU_DIST ?? join(root, 'dist');
 
+// The consent gate's channel and cut-off are build settings: a value the app could not read
+// would silently leave the default in place, so the build refuses it instead.
+const BUILD_SETTINGS = {
+  EXPO_PUBLIC_APP_ANDROID_CHANNEL: /^[A-Za-z0-9_-]{1,32}$/,
+  EXPO_PUBLIC_SC_ALERT_DISSMIS_DATE: /^\d{4}-\d{2}-\d{2}([ T]\d{2}:\d{2}(:\d{2})?)?$/,
+};
+for (const [name, form] of Object.entries(BUILD_SETTINGS)) {
+  const value = process.env[name];
+  if (value === undefined || value === '') continue;
+  if (!form.test(value.trim())) {
+    console.error(`${name}="${value}" cannot be read (expected ${name.endsWith('DATE') ? 'YYYY-MM-DD or YYYY-MM-DD HH:mm[:ss], local time' : 'a channel name'})`);
+    process.exit(1);
+  }
+  console.log(`build setting ${name}=${value.trim()}`);
+}
+
 const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', dist, '--clear'], {
   cwd: root,
   stdio: 'inherit',

@@ -1,17 +1,20 @@
 // The root view: the phone frame, the splash, the popup layer for dialogs and
-// toasts, and the root navigator. It has no state of its own beyond the exit.
+// toasts, and the root navigator. It has no state of its own beyond the exit, after
+// which the phone's home screen is shown.
 import { NavigationContainer } from '@react-navigation/native';
 import React, { useEffect, useState } from 'react';
 import { StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { RestoreBackupHost } from '../backup/restore/RestoreBackupHost';
 import { OverlayHost } from '../common/overlay';
 import { ToastHost } from '../common/ToastHost';
 import type { DeskControls } from '../platform/desk/types';
+import { HomeScreen } from '../platform/exit/HomeScreen';
+import { relaunchApp } from '../platform/exit/relaunch';
 import { platformService } from '../platform/registry';
 import { ShareSheetHost } from '../platform/share/ShareSheetHost';
 import { RootNavigator } from './navigation/RootNavigator';
+import { GestureRoot } from './GestureRoot';
 import { PhoneFrame } from './PhoneFrame';
 import { RootErrorBoundary } from './RootErrorBoundary';
 import { SplashCover } from './SplashCover';
@@ -29,9 +32,16 @@ export function AppRoot({ desk, gallery: Gallery, phoneLayer }: AppRootProps): R
   const exit = platformService('exit');
   const [hasExited, setExited] = useState(exit.hasExited());
   useEffect(() => exit.onExit(() => setExited(true)), [exit]);
-  if (hasExited) return null;
+  // The app has ended: the emulated phone shows its home screen.
+  if (hasExited) {
+    return (
+      <PhoneFrame desk={desk}>
+        <HomeScreen onLaunch={relaunchApp} />
+      </PhoneFrame>
+    );
+  }
   return (
-    <GestureHandlerRootView style={styles.fill}>
+    <GestureRoot>
       <SafeAreaProvider>
         <PhoneFrame desk={desk}>
           <OverlayHost style={styles.fill}>
@@ -52,7 +62,7 @@ export function AppRoot({ desk, gallery: Gallery, phoneLayer }: AppRootProps): R
           {Gallery ? null : <SplashCover />}
         </PhoneFrame>
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
 

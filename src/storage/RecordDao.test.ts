@@ -147,6 +147,17 @@ describe('counts and lists', () => {
     await expect(ask((ok, error) => dao.getRecordCountBefore(YESTERDAY - 1, ok, error))).resolves.toBe(1);
   });
 
+  it('counts the days with drinks, leaving out empty day rows', async () => {
+    const dao = newDao();
+    await fx.flush();
+    fx.exec("insert into record values (?, 1500, 0, 0, 5, '{}', '[]')", [TODAY]);
+    await expect(ask((ok, error) => dao.getDrinkDayCount(ok, error))).resolves.toBe(0);
+    insertRow(YESTERDAY, JSON.stringify([TEA]));
+    // A day whose list cannot be read still had drinks.
+    insertRow(new Date(2026, 2, 6).getTime(), 'not json');
+    await expect(ask((ok, error) => dao.getDrinkDayCount(ok, error))).resolves.toBe(2);
+  });
+
   it('lists day summaries newest first, without extra and details', async () => {
     const dao = await threeDays();
     const days = await ask<DaySummary[]>((ok, error) => dao.getDayRecords(ok, error));

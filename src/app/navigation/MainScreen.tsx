@@ -1,6 +1,8 @@
 // The main route: the tab container, with a header taken from the published tab item.
 import type { StackScreenProps } from '@react-navigation/stack';
 import React, { useLayoutEffect, useMemo } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { ConsentGate } from '../consent/ConsentGate';
 import { TabContainer } from '../tabs/TabContainer';
 import type { TabItem } from '../tabs/TabItem';
 import { withModalRoutes } from './appNavigation';
@@ -19,5 +21,12 @@ export function MainScreen({ navigation, route }: Props): React.JSX.Element {
     });
   });
   const pageNavigation = useMemo(() => withModalRoutes(navigation), [navigation]);
-  return <TabContainer navigation={pageNavigation} />;
+  return (
+    <View style={styles.fill}>
+      <TabContainer navigation={pageNavigation} />
+      <ConsentGate navigation={navigation} />
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });

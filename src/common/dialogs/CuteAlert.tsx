@@ -4,6 +4,7 @@ import React, { useCallback, useImperativeHandle, useState, type ReactNode, type
 import { Pressable, StyleSheet, Text, View, type TextStyle } from 'react-native';
 import { log } from '../log';
 import { PopupLayer } from '../overlay/PopupLayer';
+import type { OverlayLevel } from '../overlay/portalRegistry';
 import { AlertHeaderPicture } from './pictures/AlertHeaderPicture';
 
 export const CUTE_ALERT_WIDTH = 270;
@@ -32,6 +33,8 @@ export type CuteAlertProps = {
   btnGrayColor?: string;
   btnGrayFontWeight?: TextStyle['fontWeight'];
   testID?: string;
+  /** Where the dialog stands among the popups; the consent gate stands above all. */
+  level?: OverlayLevel;
   ref?: Ref<CuteAlertHandle>;
 };
 
@@ -55,6 +58,7 @@ export function CuteAlert({
   btnGrayColor = GRAY_BUTTON_COLOR,
   btnGrayFontWeight = 'normal',
   testID = 'cute-alert',
+  level,
   ref,
 }: CuteAlertProps): React.JSX.Element {
   const [isVisible, setVisible] = useState(false);
@@ -73,7 +77,7 @@ export function CuteAlert({
   };
 
   return (
-    <PopupLayer isVisible={isVisible} onBackdropPress={hasButtons ? undefined : hide} testID={testID}>
+    <PopupLayer isVisible={isVisible} onBackdropPress={hasButtons ? undefined : hide} testID={testID} level={level}>
       <View style={styles.card} testID={`${testID}-card`}>
         <View testID={`${testID}-picture`} style={styles.picture}>
           <AlertHeaderPicture width={CUTE_ALERT_WIDTH} height={CUTE_ALERT_PICTURE_HEIGHT} />

@@ -3,6 +3,7 @@ import { Pressable, Text, View } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { OverlayHost } from './OverlayHost';
 import { Portal } from './Portal';
+import { TOP_OVERLAY_LEVEL } from './portalRegistry';
 
 function textsInOrder(): string[] {
   return screen.getAllByText(/^(屏幕|层[一二])$/).map((node) => String(node.props.children));
@@ -24,6 +25,35 @@ describe('OverlayHost and Portal', () => {
       </OverlayHost>,
     );
     expect(textsInOrder()).toEqual(['屏幕', '层一', '层二']);
+  });
+
+  test('a layer of a higher level stays above ordinary ones opened after it', () => {
+    function Later(): React.JSX.Element {
+      const [isOpen, setOpen] = useState(false);
+      return (
+        <>
+          <Pressable accessibilityRole="button" onPress={() => setOpen(true)}>
+            <Text>打开</Text>
+          </Pressable>
+          {isOpen ? (
+            <Portal>
+              <Text>层二</Text>
+            </Portal>
+          ) : null}
+        </>
+      );
+    }
+    render(
+      <OverlayHost>
+        <Text>屏幕</Text>
+        <Portal level={TOP_OVERLAY_LEVEL}>
+          <Text>层一</Text>
+        </Portal>
+        <Later />
+      </OverlayHost>,
+    );
+    fireEvent.press(screen.getByText('打开'));
+    expect(textsInOrder()).toEqual(['屏幕', '层二', '层一']);
   });
 
   test('a layer follows its owner: updated with its state, removed when it unmounts', () => {

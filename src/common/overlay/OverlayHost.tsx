@@ -3,9 +3,9 @@
 // within the phone-sized frame that the host fills.
 import React, { useMemo, useRef, useState, type ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-import { PortalContext, type PortalKey, type PortalRegistry } from './portalRegistry';
+import { DEFAULT_OVERLAY_LEVEL, PortalContext, type OverlayLevel, type PortalKey, type PortalRegistry } from './portalRegistry';
 
-type Layer = { key: PortalKey; node: ReactNode };
+type Layer = { key: PortalKey; node: ReactNode; level: OverlayLevel };
 
 export type OverlayHostProps = {
   children?: ReactNode;
@@ -18,10 +18,16 @@ export function OverlayHost({ children, style }: OverlayHostProps): React.JSX.El
 
   const registry = useMemo<PortalRegistry>(
     () => ({
-      mount(node) {
+      mount(node, level = DEFAULT_OVERLAY_LEVEL) {
         const key = nextKey.current;
         nextKey.current += 1;
-        setLayers((current) => [...current, { key, node }]);
+        setLayers((current) => {
+          // Kept in drawing order: by level, and within a level in the order opened.
+          const at = current.findIndex((layer) => layer.level > level);
+          const next = current.slice();
+          next.splice(at < 0 ? next.length : at, 0, { key, node, level });
+          return next;
+        });
         return key;
       },
       update(key, node) {
@@ -31,7 +37,7 @@ export function OverlayHost({ children, style }: OverlayHostProps): React.JSX.El
             return current;
           }
           const next = current.slice();
-          next[index] = { key, node };
+          next[index] = { ...current[index], node };
           return next;
         });
       },

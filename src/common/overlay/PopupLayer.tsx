@@ -3,6 +3,7 @@
 import React, { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Animated, Easing, Pressable, StyleSheet, View } from 'react-native';
 import { Portal } from './Portal';
+import type { OverlayLevel } from './portalRegistry';
 
 export const POPUP_BACKDROP_COLOR = 'rgba(0,0,0,0.4)';
 export const POPUP_OPEN_MS = 200;
@@ -13,10 +14,12 @@ export type PopupLayerProps = {
   /** When given, a touch on the backdrop calls it; otherwise the backdrop only blocks touches. */
   onBackdropPress?: () => void;
   testID?: string;
+  /** Where the popup stands among the others (the default level unless given). */
+  level?: OverlayLevel;
   children?: ReactNode;
 };
 
-export function PopupLayer({ isVisible, onBackdropPress, testID, children }: PopupLayerProps): React.JSX.Element | null {
+export function PopupLayer({ isVisible, onBackdropPress, testID, level, children }: PopupLayerProps): React.JSX.Element | null {
   const progress = useRef(new Animated.Value(0)).current;
   // Stays true from the first show until the closing fade has finished.
   const [isMounted, setMounted] = useState(isVisible);
@@ -61,7 +64,7 @@ export function PopupLayer({ isVisible, onBackdropPress, testID, children }: Pop
   const backdropID = testID === undefined ? undefined : `${testID}-backdrop`;
 
   return (
-    <Portal>
+    <Portal level={level}>
       <View
         testID={testID}
         style={styles.layer}

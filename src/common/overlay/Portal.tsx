@@ -1,16 +1,16 @@
 // Draws its children in a layer of the nearest OverlayHost, above the app's screens.
 import React, { useContext, useLayoutEffect, useRef, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { PortalContext, type PortalKey, type PortalRegistry } from './portalRegistry';
+import { PortalContext, type OverlayLevel, type PortalKey, type PortalRegistry } from './portalRegistry';
 
 /** The host's registry, or null when no OverlayHost encloses the caller. */
 export function usePortal(): PortalRegistry | null {
   return useContext(PortalContext);
 }
 
-export type PortalProps = { children?: ReactNode };
+export type PortalProps = { children?: ReactNode; level?: OverlayLevel };
 
-export function Portal({ children }: PortalProps): React.JSX.Element | null {
+export function Portal({ children, level }: PortalProps): React.JSX.Element | null {
   const host = usePortal();
   const keyRef = useRef<PortalKey | null>(null);
 
@@ -19,13 +19,13 @@ export function Portal({ children }: PortalProps): React.JSX.Element | null {
     if (host === null) {
       return undefined;
     }
-    const key = host.mount(null);
+    const key = host.mount(null, level);
     keyRef.current = key;
     return () => {
       keyRef.current = null;
       host.unmount(key);
     };
-  }, [host]);
+  }, [host, level]);
 
   useLayoutEffect(() => {
     if (host !== null && keyRef.current !== null) {

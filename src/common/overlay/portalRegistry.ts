@@ -3,9 +3,15 @@ import { createContext, type ReactNode } from 'react';
 
 export type PortalKey = number;
 
+/** Where a layer stands: a higher level is drawn above every lower one, whenever it opened. */
+export type OverlayLevel = number;
+export const DEFAULT_OVERLAY_LEVEL: OverlayLevel = 0;
+/** The consent gate: above every dialog the screens open. */
+export const TOP_OVERLAY_LEVEL: OverlayLevel = 100;
+
 export type PortalRegistry = {
-  /** Adds a new topmost layer; later layers are drawn above earlier ones. */
-  mount(node: ReactNode): PortalKey;
+  /** Adds a new layer, above the earlier ones of its level. */
+  mount(node: ReactNode, level?: OverlayLevel): PortalKey;
   update(key: PortalKey, node: ReactNode): void;
   unmount(key: PortalKey): void;
 };
