@@ -3,6 +3,7 @@ import { createNativeAppState } from './appState/index.native';
 import { createNativeCalendar } from './calendar/index.native';
 import { createNativeCloudStore } from './cloudStore/index.native';
 import type { DeskControls } from './desk/types';
+import type { EmulatedPlatform } from './emulatedPlatform';
 import { createNativeDevice } from './device/index.native';
 import { createNativeExit } from './exit/index.native';
 import { createNativeHealthStore } from './health/index.native';
@@ -22,6 +23,8 @@ import { createNativeVoiceShortcuts } from './voiceShortcuts/index.native';
 import { createNativeWebView } from './webView/nativeWebView';
 
 export type InstalledPlatform = {
+  /** The emulated phone, which only the browser has. */
+  emulated: EmulatedPlatform | null;
   /** A phone has no desk around the app. */
   desk: DeskControls | null;
   afterServicesStarted(): void;
@@ -50,5 +53,5 @@ export function installAppPlatform(): InstalledPlatform {
     voiceShortcuts: createNativeVoiceShortcuts(),
     webView: createNativeWebView(),
   });
-  return { desk: null, afterServicesStarted: () => undefined };
+  return { emulated: null, desk: null, afterServicesStarted: () => undefined };
 }
