@@ -2,6 +2,7 @@ import type { Browser, Page } from 'playwright-core';
 import { appUrl, launchBrowser, openApp, PHONE_VIEWPORT, waitForAppReady } from './support/app';
 import { backupTimes, heardTopics, listenToTopics, openRestoreDialog, putBackupText, readBackup, seedHistoryAtStart, waitForBackups } from './support/backup';
 import { dismissReminderPrompt, drinkFromPanel, readDayRow, shownMoisture } from './support/drinking';
+import { openStatsTab } from './support/stats';
 import { saveScreenshot } from './support/screenshots';
 
 let browser: Browser;
@@ -18,6 +19,13 @@ async function useQuickAmounts(page: Page): Promise<void> {
   await page.evaluate(() =>
     (window as unknown as { __app: { settings: { setSelectAmountToolTipOn(on: boolean): void } } }).__app.settings.setSelectAmountToolTipOn(true),
   );
+}
+
+/** The statistics row of a day (YYYY-MM-DD), its text in one line. */
+async function statsRowText(page: Page, key: string): Promise<string> {
+  const row = page.getByTestId(`trend-row-${key}`);
+  await row.waitFor({ timeout: 8000 });
+  return (await row.innerText()).replace(/\s+/g, ' ');
 }
 
 const amountsOf = (row: { entries: { amount: number }[] } | null): number[] | undefined => row?.entries.map((e) => e.amount);
@@ -64,6 +72,9 @@ describe('daily backups in the cloud store (ios)', () => {
     await back.waitFor({ timeout: 5000 }).then(() => back.click()).catch(() => undefined);
     await drinkFromPanel(page, '白水', 250);
     await shownMoisture(page, 250);
+    await openStatsTab(page);
+    expect(await statsRowText(page, '2026-06-10')).toMatch(/共喝水 2 次 460 ml/);
+    await page.getByRole('tab', { name: '沁柚' }).click();
 
     // Restore the first: the three earlier days, and neither day one's drinks nor today's.
     await listenToTopics(page);
@@ -81,6 +92,7 @@ describe('daily backups in the cloud store (ios)', () => {
     await page.getByRole('button', { name: '知道了', exact: true }).click();
 
     await page.clock.runFor(1000);
+    await page.getByRole('tab', { name: '沁柚' }).click();
     // The restore's three broadcasts come first (the screens may raise their own afterwards).
     expect((await heardTopics(page)).slice(0, 3)).toEqual(['recordRestore', 'record', 'daka']);
     await shownMoisture(page, 0);
@@ -88,6 +100,12 @@ describe('daily backups in the cloud store (ios)', () => {
     expect(amountsOf(await readDayRow(page, -1))).toEqual([]);
     expect(await readDayRow(page, 0).then((row) => row?.entries ?? [])).toEqual([]);
     await saveScreenshot(page, 'restore-drinking-after');
+    // The statistics reloaded on the broadcasts: the earlier days as the backup held them.
+    await page.getByRole('tab', { name: '每日统计' }).click();
+    expect(await statsRowText(page, '2026-06-09')).toMatch(/共喝水 3 次 900 ml/);
+    expect(await statsRowText(page, '2026-06-08')).toMatch(/共喝水 1 次 1500 ml/);
+    expect(await statsRowText(page, '2026-06-10')).toMatch(/共喝水 0 次 0 ml/);
+    await saveScreenshot(page, 'restore-stats-after');
 
     await page.reload();
     await waitForAppReady(page);
@@ -119,6 +137,7 @@ describe('daily backups in the cloud store (ios)', () => {
     await saveScreenshot(page, 'restore-dialog-error');
     await page.getByRole('button', { name: '放弃', exact: true }).click();
 
+    await page.getByRole('tab', { name: '沁柚' }).click();
     await shownMoisture(page, 300);
     await page.reload();
     await waitForAppReady(page);

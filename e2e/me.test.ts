@@ -97,6 +97,7 @@ describe.each<Edition>(['ios', 'android'])('the 我 tab (%s)', (edition) => {
       ['https://a.app.qq.com/o/simple.jsp?pkgname=com.qinyou.drink'],
     );
     // The emulated phone's share sheet is up: the user sends the link to a friend.
+    await saveScreenshot(page, `me-share-${edition}`);
     await page.getByRole('button', { name: '微信好友', exact: true }).click();
     await page.getByTestId('share-sheet').waitFor({ state: 'hidden' });
 

@@ -17,7 +17,7 @@ import { findChromium } from './chromium.mjs';
 import { runStatsPaintBench } from './benchStatsPaint.mjs';
 import { startServer } from './serve.mjs';
 
-const BROWSER_BENCHES = (process.env.BENCH_BROWSER ?? 'storage,drinking,smoothness,stats,stats-paint').split(',').filter(Boolean);
+const BROWSER_BENCHES = (process.env.BENCH_BROWSER ?? 'storage,drinking,smoothness,stats,stats-paint,backup').split(',').filter(Boolean);
 const IS_INCOGNITO = process.env.BENCH_CONTEXT === 'incognito';
 // Flags that keep the browser quiet; none of them throttles timers or animation frames.
 const BROWSER_ARGS = ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'];

@@ -10,6 +10,7 @@ const GALLERIES: Record<string, React.ComponentType> = {
   'bench-storage': lazyGallery(() => import('../../bench/browser/StorageBenchGallery')),
   'bench-drinking': lazyGallery(() => import('../../bench/browser/DrinkingBenchGallery')),
   'bench-smoothness': lazyGallery(() => import('../../bench/browser/SmoothnessBenchGallery')),
+  'bench-backup': lazyGallery(() => import('../../bench/browser/BackupBenchGallery')),
   'bench-stats': lazyGallery(() => import('../../bench/browser/StatsBenchGallery')),
 };
 

@@ -6,6 +6,7 @@ import type { DakaRow } from '../storage/dakaTypes';
 import { createBetterSqliteDriver } from '../testing/betterSqliteDriver';
 import { makeDrinkingDays } from '../testing/backupFixture';
 import { failingDriver } from '../testing/storageFixture';
+import type { BackupPayload } from './backupPayload';
 import { payloadOf, useBackupTestBed } from './backupTestBed';
 import { BACKUP_KEY_PREFIX } from './ICloudBackupStore';
 
@@ -49,7 +50,7 @@ describe('the payload', () => {
     await bed.settle();
     bed.fx.exec("insert into daka (action_time, date_time, result, updated_time) values (7, 0, 'not json', 7)");
 
-    const payload = await manager.collectData();
+    const payload = JSON.parse(await manager.collectData()) as BackupPayload;
     expect(payload.settings).toEqual({ target: { value: 2500 }, favorite_drinkings: ['tea'] });
     expect(payload.dakas.map((d) => d.actionTime)).toEqual([1, 5, 9]);
     expect(payload.records.map((r) => r.dateTime)).toEqual(makeDrinkingDays(3, today).map((r) => r.dateTime).reverse());

@@ -14,7 +14,6 @@ import { SettingDao } from '../storage/SettingDao';
 import { getSettings } from '../storage/Settings';
 import { getSqliteInstance } from '../storage/sql/SqliteInstance';
 import { collectBackup, type BackupStores } from './collectBackup';
-import type { BackupPayload } from './backupPayload';
 import { ICloudBackupStore } from './ICloudBackupStore';
 import { restoreFromPayload } from './restoreBackup';
 import { saveMakingRoom } from './saveMakingRoom';
@@ -127,8 +126,8 @@ export class ICloudBackup {
   async doBackup(): Promise<void> {
     const time = Date.now();
     try {
-      const payload = await this.collectData();
-      const outcome = await saveMakingRoom(this.store, platformService('cloudStore').limits, time, payload);
+      const text = await this.collectData();
+      const outcome = await saveMakingRoom(this.store, platformService('cloudStore').limits, time, text);
       if (outcome === 'saved') this.lastBackupTime = time;
       else this.tooLargeDay = DateTimeUtil.getTodayTime(time);
     } catch (error) {
@@ -138,7 +137,8 @@ export class ICloudBackup {
     }
   }
 
-  collectData(): Promise<BackupPayload> {
+  /** The backup payload as its JSON text. */
+  collectData(): Promise<string> {
     return collectBackup(this.dao);
   }
 

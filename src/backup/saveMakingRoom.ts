@@ -25,13 +25,7 @@ async function makeRoomFor(store: ICloudBackupStore, limits: CloudStoreLimits, t
 }
 
 /** Resolves 'saved', or 'tooLarge' (logged) when the backup cannot fit at all; rejects on any other failure. */
-export async function saveMakingRoom(
-  store: ICloudBackupStore,
-  limits: CloudStoreLimits,
-  time: number,
-  payload: unknown,
-): Promise<SaveOutcome> {
-  const text = JSON.stringify(payload);
+export async function saveMakingRoom(store: ICloudBackupStore, limits: CloudStoreLimits, time: number, text: string): Promise<SaveOutcome> {
   try {
     await store.saveBackupText(time, text);
     return 'saved';

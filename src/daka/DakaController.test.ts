@@ -1,3 +1,4 @@
+import type { ShareResult } from '../platform/share/types';
 import { getRecordsMonitor } from '../storage/RecordsMonitor';
 import { at, useDakaTestBed } from './dakaTestBed';
 import { DakaTexts } from './dakaTexts';
@@ -79,6 +80,7 @@ describe('checking in today', () => {
     ['a dismissed sheet', () => bed.share.setAnswer({ action: 'dismissedAction' }), false],
     ['a failing share sheet', () => bed.share.setAnswer(new Error('no sheet')), false],
     ['a failed capture', () => bed.capture.setFailure(new Error('no canvas')), true],
+    ['an answer that is no share result', () => bed.share.setAnswer({ activityType: 'x' } as unknown as ShareResult), false],
   ])('%s writes nothing (alert shown: %s)', async (_name, arrange, isAlertShown) => {
     arrange();
     const controller = await bed.open(TODAY);

@@ -2,7 +2,6 @@
 // hidden behind it, and the bar with "打卡" and the patch line.
 import React, { useMemo, useRef } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { PlatformUtil } from '../app/PlatformUtil';
 import { ConfirmDialog, InformationDialog, type ConfirmDialogHandle, type InformationDialogHandle } from '../common/dialogs';
 import { cardLayout } from './cardLayout';
@@ -21,13 +20,14 @@ export type DakaScreenProps = {
 };
 
 const GROUND = '#F5F6F8';
+/** Room above the home indicator of tall iPhones, as the tab bar keeps. */
+const HOME_INDICATOR_SPACE = 17;
 
 export function DakaScreen({ route, deps }: DakaScreenProps): React.JSX.Element {
   const informationDialog = useRef<InformationDialogHandle>(null);
   const confirmDialog = useRef<ConfirmDialogHandle>(null);
   const param = route?.params?.dateTime;
   const { controller, state } = useDakaScreen(typeof param === 'number' ? param : undefined, { informationDialog, confirmDialog }, deps);
-  const insets = useSafeAreaInsets();
   const layout = useMemo(() => cardLayout(PlatformUtil.width), []);
   const icons = useMemo(() => getDrinkings(state.details), [state.details]);
   const isPatchDaka = controller.isPatchDaka();
@@ -65,7 +65,7 @@ export function DakaScreen({ route, deps }: DakaScreenProps): React.JSX.Element 
         isPatchDaka={isPatchDaka}
         canPatchDaka={controller.canPatchDaka()}
         useDakaPrivilege={state.useDakaPrivilege}
-        bottomInset={insets.bottom}
+        bottomInset={PlatformUtil.isIphoneX ? HOME_INDICATOR_SPACE : 0}
         onShare={controller.preCheckShare}
         onSwitchPrivilege={controller.switchDakaPrivilege}
       />

@@ -1,6 +1,7 @@
 // The check-in screen's logic on the app's own services.
 import { log } from '../common/log';
 import { platformService } from '../platform/registry';
+import { toShareResult } from '../platform/share/types';
 import { DakaDao } from '../storage/DakaDao';
 import { RecordDao } from '../storage/RecordDao';
 import { getRecordsMonitor } from '../storage/RecordsMonitor';
@@ -19,7 +20,11 @@ export function dakaDeps(): DakaDeps {
       await Promise.all([platformService('viewCapture').prepare(), loadQinyouFont()]);
     },
     capture: (target) => platformService('viewCapture').capture(target, { quality: 1 }),
-    share: (content) => platformService('share').share(content),
+    share: async (content) => {
+      const answer = toShareResult(await platformService('share').share(content));
+      if (!answer) throw new Error('the share sheet gave an answer that is no share result');
+      return answer;
+    },
     alert: (message) => platformService('systemAlert').alert(message),
     now: () => Date.now(),
     logError: (...parts) => log.error(...parts),

@@ -12,6 +12,7 @@ export const CREATE_DAKA_TABLE =
   'result TEXT not null, updated_time BIGINT not null)';
 
 const DAKA_UPGRADES: readonly string[] = [];
+const SELECT_ALL_DAKA = 'select * from daka order by action_time asc';
 
 type Fail = (error: unknown) => void;
 type RowsOk = (rows: DakaRow[]) => void;
@@ -98,11 +99,17 @@ export class DakaDao {
   getAllDaka(ok?: RowsOk, error?: Fail): void {
     this.openAndCreate();
     this.sqlite.executeSql(
-      'select * from daka order by action_time asc',
+      SELECT_ALL_DAKA,
       [],
       (_tx, r) => ok?.(toDakaRows(r.rows.raw(), '####getAllDaka error!')),
       error,
     );
+  }
+
+  /** Every row as stored, oldest action first, for a backup that copies the stored texts. */
+  getAllDakaRows(ok?: (rows: SqlRow[]) => void, error?: Fail): void {
+    this.openAndCreate();
+    this.sqlite.executeSql(SELECT_ALL_DAKA, [], (_tx, r) => ok?.(r.rows.raw()), error);
   }
 
   /** Stores one check-in (for today when no day is given); a repeated action time is ignored. */

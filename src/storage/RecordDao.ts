@@ -15,7 +15,7 @@ import { restoreParams, toDayRecord, toDaySummary } from './recordRows';
 import type { DayRecord, DaySummary, DrinkEntry, StatInfo } from './recordTypes';
 import { openAndCreate } from './sql/openAndCreate';
 import type { SqliteDatabase } from './sql/SqliteDatabase';
-import type { SqlResultSet, SqlTransaction } from './sql/sqlTypes';
+import type { SqlResultSet, SqlRow, SqlTransaction } from './sql/sqlTypes';
 import { replaceTables, type TableReplacement } from './sql/replaceAllRows';
 
 export const CREATE_RECORD_TABLE =
@@ -203,6 +203,12 @@ export class RecordDao {
       },
       error,
     );
+  }
+
+  /** Every row as stored, newest day first, for a backup that copies the stored texts. */
+  getAllRecordRows(ok?: (rows: SqlRow[]) => void, error?: Fail): void {
+    this.openAndCreate();
+    this.sqlite.executeSql(SELECT_DAY_LIST, [], (_tx, r) => ok?.(r.rows.raw()), error);
   }
 
   /** Replaces every row by the list, in one transaction. */

@@ -10,6 +10,7 @@ export const CREATE_SETTING_TABLE =
   'CREATE TABLE IF not exists setting (key VARCHAR(128) not null primary key, value TEXT not null, updated_time BIGINT not null)';
 
 const SETTING_UPGRADES: readonly string[] = [];
+const SELECT_ALL_SETTINGS = 'select * from setting';
 
 type Ok<T> = (value: T) => void;
 type Fail = (error: unknown) => void;
@@ -76,7 +77,7 @@ export class SettingDao {
   getAll(ok?: Ok<SettingsMap>, error?: Fail): void {
     this.openAndCreate();
     this.sqlite.executeSql(
-      'select * from setting',
+      SELECT_ALL_SETTINGS,
       [],
       (_tx, result) => {
         const map: SettingsMap = {};
@@ -92,6 +93,12 @@ export class SettingDao {
       },
       error,
     );
+  }
+
+  /** Every row as stored, for a backup that copies the stored texts. */
+  getAllRows(ok?: Ok<SqlRow[]>, error?: Fail): void {
+    this.openAndCreate();
+    this.sqlite.executeSql(SELECT_ALL_SETTINGS, [], (_tx, result) => ok?.(result.rows.raw()), error);
   }
 
   /** Replaces the whole table by the map, in one transaction. */

@@ -1,5 +1,5 @@
 import type { TabLock } from '../../platform/tabLock/types';
-import { DatabaseHold } from './DatabaseHold';
+import { CLOSE_TIMEOUT_MS, DatabaseHold } from './DatabaseHold';
 
 /** Two windows on one lock, as the browser hands it: first come, then in line. */
 function sharedLock() {
@@ -103,5 +103,23 @@ describe('one window holds the database', () => {
     b.hold.useHere();
     for (let turn = 0; turn < 5; turn += 1) await Promise.resolve();
     expect(b.hold.phase).toBe('held');
+  });
+
+  test('a close that never finishes hands the database over after the time-out', async () => {
+    jest.useFakeTimers();
+    try {
+      const lock = sharedLock();
+      const a = new DatabaseHold({ lock: lock.windowLock(1), closeDatabase: () => new Promise(() => undefined), startServices: () => undefined, reload: () => undefined });
+      const b = appWindow(lock.windowLock(2));
+      a.claim();
+      b.hold.claim();
+      b.hold.useHere();
+      await jest.advanceTimersByTimeAsync(CLOSE_TIMEOUT_MS - 1);
+      expect(b.hold.phase).toBe('switching');
+      await jest.advanceTimersByTimeAsync(1);
+      expect(b.hold.phase).toBe('held');
+    } finally {
+      jest.useRealTimers();
+    }
   });
 });

@@ -7,6 +7,9 @@ import { log } from '../../common/log';
 import { StateStore } from '../../drinking/screen/drinkingState';
 import type { TabLock } from '../../platform/tabLock/types';
 
+/** A close that does not finish (a statement that never ends) does not keep the other window waiting. */
+export const CLOSE_TIMEOUT_MS = 5000;
+
 export type HoldPhase = 'waiting' | 'held' | 'elsewhere' | 'switching';
 
 export type HoldState = Readonly<{ phase: HoldPhase }>;
@@ -69,7 +72,7 @@ export class DatabaseHold {
     if (this.phase !== 'held') return;
     this.store.set({ phase: 'elsewhere' });
     try {
-      await this.deps.closeDatabase();
+      await Promise.race([this.deps.closeDatabase(), new Promise((resolve) => setTimeout(resolve, CLOSE_TIMEOUT_MS))]);
     } catch (error) {
       log.warn('close database before hand-over error', error);
     }

@@ -26,7 +26,9 @@ describe('the emulated cloud key-value store', () => {
   });
 
   it('counts sizes in UTF-8 bytes', () => {
-    expect([utf8Length('abc'), utf8Length('沁柚'), utf8Length('😀'), utf8Length('é')]).toEqual([3, 6, 4, 2]);
+    expect([utf8Length('abc'), utf8Length('沁柚'), utf8Length('😀'), utf8Length('é'), utf8Length('a\ud83db\ude00c'), utf8Length('x😀y沁')]).toEqual([
+      3, 6, 4, 2, 9, 9,
+    ]);
   });
 
   it('has the phone store’s limits', () => {

@@ -3,7 +3,7 @@
 // write over the store's limits, with failures and "another device" changes that
 // a test can cause.
 import { readDeviceState, writeDeviceState } from '../shared/deviceMemory';
-import { CloudStoreLimitError, entryBytes, refusalOf } from './limits';
+import { CloudStoreLimitError, entryBytes, refusalOf, utf8Length } from './limits';
 import {
   CLOUD_STORE_LIMITS,
   type CloudStoreChangeReason,
@@ -39,30 +39,45 @@ function readEntries(): Map<string, string> {
   return entries;
 }
 
-export function createEmulatedCloudStore(limits: CloudStoreLimits = CLOUD_STORE_LIMITS): EmulatedCloudStore {
+export type EmulatedCloudStoreOptions = {
+  limits?: CloudStoreLimits;
+  /** False for a store in memory only, apart from the emulated phone's (benchmarks). */
+  isKeptWithPhone?: boolean;
+};
+
+export function createEmulatedCloudStore({ limits = CLOUD_STORE_LIMITS, isKeptWithPhone = true }: EmulatedCloudStoreOptions = {}): EmulatedCloudStore {
   let isAvailable = true;
   let held: Map<string, string> | null = null;
+  /** Each entry's size, kept beside it so that a megabyte is measured once. */
+  const sizes = new Map<string, number>();
   let usedBytes = 0;
   const failures = new Map<CloudStoreOperation, { times: number; error: Error }[]>();
   const listeners = new Set<CloudStoreListener>();
 
   const entries = (): Map<string, string> => {
     if (!held) {
-      held = readEntries();
+      held = isKeptWithPhone ? readEntries() : new Map();
       usedBytes = 0;
-      held.forEach((value, key) => (usedBytes += entryBytes(key, value)));
+      held.forEach((value, key) => {
+        sizes.set(key, entryBytes(key, value));
+        usedBytes += sizes.get(key) ?? 0;
+      });
     }
     return held;
   };
-  const persist = (): void => writeDeviceState(STATE_NAME, Object.fromEntries(entries()));
-  const put = (key: string, value: string | null): void => {
+  const persist = (): void => {
+    if (isKeptWithPhone) writeDeviceState(STATE_NAME, Object.fromEntries(entries()));
+  };
+  const put = (key: string, value: string | null, bytes = value === null ? 0 : entryBytes(key, value)): void => {
     const map = entries();
-    const old = map.get(key);
-    if (old !== undefined) usedBytes -= entryBytes(key, old);
-    if (value === null) map.delete(key);
-    else {
+    usedBytes -= sizes.get(key) ?? 0;
+    if (value === null) {
+      map.delete(key);
+      sizes.delete(key);
+    } else {
       map.set(key, value);
-      usedBytes += entryBytes(key, value);
+      sizes.set(key, bytes);
+      usedBytes += bytes;
     }
   };
   const guard = (operation: CloudStoreOperation): void => {
@@ -85,14 +100,11 @@ export function createEmulatedCloudStore(limits: CloudStoreLimits = CLOUD_STORE_
     async set(key, value) {
       guard('set');
       const map = entries();
-      const old = map.get(key);
-      const refusal = refusalOf(limits, key, value, {
-        usedBytes,
-        keyCount: map.size,
-        replacedBytes: old === undefined ? null : entryBytes(key, old),
-      });
+      const keyBytes = utf8Length(key);
+      const bytes = keyBytes + utf8Length(value);
+      const refusal = refusalOf(limits, keyBytes, bytes, { usedBytes, keyCount: map.size, replacedBytes: sizes.get(key) ?? null });
       if (refusal) throw new CloudStoreLimitError(refusal.reason, refusal.bytes);
-      put(key, value);
+      put(key, value, bytes);
       persist();
     },
     async remove(key) {

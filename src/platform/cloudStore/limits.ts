@@ -3,20 +3,23 @@ import type { CloudStoreLimits, CloudStoreRefusal } from './types';
 
 /** The number of UTF-8 bytes of a text (a lone surrogate counts as the 3 bytes of its replacement). */
 export function utf8Length(text: string): number {
-  let bytes = 0;
-  for (let i = 0; i < text.length; i += 1) {
-    const code = text.charCodeAt(i);
-    if (code < 0x80) bytes += 1;
-    else if (code < 0x800) bytes += 2;
-    else if (code >= 0xd800 && code <= 0xdbff && i + 1 < text.length) {
-      const next = text.charCodeAt(i + 1);
-      if (next >= 0xdc00 && next <= 0xdfff) {
-        bytes += 4;
-        i += 1;
-      } else bytes += 3;
-    } else bytes += 3;
+  // A backup is nearly all ASCII: one regular-expression pass leaves the few other
+  // characters to count (each run of ASCII kept as one blank, so no two surrogates meet).
+  const rest = text.replace(/[\x00-\x7f]+/g, ' ');
+  let otherUnits = 0;
+  let otherBytes = 0;
+  for (let i = 0; i < rest.length; i += 1) {
+    const code = rest.charCodeAt(i);
+    if (code < 0x80) continue;
+    otherUnits += 1;
+    if (code < 0x800) otherBytes += 2;
+    else if (code >= 0xd800 && code <= 0xdbff && i + 1 < rest.length && rest.charCodeAt(i + 1) >= 0xdc00 && rest.charCodeAt(i + 1) <= 0xdfff) {
+      otherUnits += 1;
+      otherBytes += 4;
+      i += 1;
+    } else otherBytes += 3;
   }
-  return bytes;
+  return text.length - otherUnits + otherBytes;
 }
 
 /** An entry's share of the store: its key and its value. */
@@ -42,18 +45,16 @@ export function isCloudStoreLimitError(error: unknown): error is CloudStoreLimit
 }
 
 /**
- * Why writing `value` under `key` would pass a limit, or null when it fits.
- * `usedBytes` and `keyCount` describe the store as it is, `replacedBytes` the
- * entry the write replaces (0 for a new key).
+ * Why writing an entry (its key `keyBytes`, key and value `bytes`) would pass a
+ * limit, or null when it fits. `usedBytes` and `keyCount` describe the store as
+ * it is, `replacedBytes` the entry the write replaces (null for a new key).
  */
 export function refusalOf(
   limits: CloudStoreLimits,
-  key: string,
-  value: string,
+  keyBytes: number,
+  bytes: number,
   used: { usedBytes: number; keyCount: number; replacedBytes: number | null },
 ): { reason: CloudStoreRefusal; bytes: number } | null {
-  const keyBytes = utf8Length(key);
-  const bytes = keyBytes + utf8Length(value);
   if (keyBytes > limits.keyBytes) return { reason: 'keyTooLong', bytes };
   if (bytes - keyBytes > limits.valueBytes) return { reason: 'valueTooLarge', bytes };
   if (used.replacedBytes === null && used.keyCount + 1 > limits.keyCount) return { reason: 'tooManyKeys', bytes };
