@@ -4,7 +4,6 @@
 import { NavigationContainer } from '@react-navigation/native';
 import React, { useEffect, useState } from 'react';
 import { StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { RestoreBackupHost } from '../backup/restore/RestoreBackupHost';
 import { OverlayHost } from '../common/overlay';
@@ -15,6 +14,7 @@ import { relaunchApp } from '../platform/exit/relaunch';
 import { platformService } from '../platform/registry';
 import { ShareSheetHost } from '../platform/share/ShareSheetHost';
 import { RootNavigator } from './navigation/RootNavigator';
+import { GestureRoot } from './GestureRoot';
 import { PhoneFrame } from './PhoneFrame';
 import { RootErrorBoundary } from './RootErrorBoundary';
 import { SplashCover } from './SplashCover';
@@ -24,9 +24,11 @@ export type AppRootProps = {
   desk: DeskControls | null;
   /** A screen shown instead of the app, for looking at single parts (e.g. the dialogs). */
   gallery?: React.ComponentType | null;
+  /** The emulated phone's own screens (its settings, other apps), drawn over the app. */
+  phoneLayer?: React.ReactNode;
 };
 
-export function AppRoot({ desk, gallery: Gallery }: AppRootProps): React.JSX.Element | null {
+export function AppRoot({ desk, gallery: Gallery, phoneLayer }: AppRootProps): React.JSX.Element | null {
   const exit = platformService('exit');
   const [hasExited, setExited] = useState(exit.hasExited());
   useEffect(() => exit.onExit(() => setExited(true)), [exit]);
@@ -39,7 +41,7 @@ export function AppRoot({ desk, gallery: Gallery }: AppRootProps): React.JSX.Ele
     );
   }
   return (
-    <GestureHandlerRootView style={styles.fill}>
+    <GestureRoot>
       <SafeAreaProvider>
         <PhoneFrame desk={desk}>
           <OverlayHost style={styles.fill}>
@@ -56,10 +58,11 @@ export function AppRoot({ desk, gallery: Gallery }: AppRootProps): React.JSX.Ele
             <ToastHost />
             <ShareSheetHost />
           </OverlayHost>
+          {Gallery ? null : phoneLayer}
           {Gallery ? null : <SplashCover />}
         </PhoneFrame>
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
 

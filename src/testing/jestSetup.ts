@@ -1,9 +1,5 @@
 // Native parts of these modules do not exist under Jest; the app reaches them only
 // through the platform layer, so plain stand-ins are enough here.
-import { setUpTests } from 'react-native-reanimated';
-
-setUpTests();
-
 jest.mock('react-native-webview', () => {
   const { View } = jest.requireActual<typeof import('react-native')>('react-native');
   return { __esModule: true, default: View, WebView: View };

@@ -1,6 +1,6 @@
 import type { ReactElement } from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Drawer } from 'react-native-drawer-layout';
+import { SideDrawer } from '../../common/drawer/SideDrawer';
 import type { AppNavigation } from '../../app/navigation/routes';
 import { TabItem } from '../../app/tabs/TabItem';
 import { setLogEnabled } from '../../common/log';
@@ -44,7 +44,7 @@ afterEach(() => {
 // content to screen readers; the entries are looked up regardless.
 const IN_DRAWER = { includeHiddenElements: true } as const;
 
-const drawers = () => screen.UNSAFE_getAllByType(Drawer);
+const drawers = () => screen.UNSAFE_getAllByType(SideDrawer);
 
 /** What the header draws for the tab is the item's element; its press is the button's. */
 function pressHeader(tabItem: TabItem, side: 'left' | 'right'): void {
@@ -55,12 +55,12 @@ function pressHeader(tabItem: TabItem, side: 'left' | 'right'): void {
 describe('editions', () => {
   test('on iOS the menu has five entries, the vessel is a button, and the left pill holds only undo', async () => {
     const { tabItem } = await renderScreen(() => getSettings().getNotifies());
+    expect(screen.getByLabelText('选择水杯')).toBeOnTheScreen();
+    expect(screen.getByLabelText('下一个水杯')).toBeOnTheScreen();
     pressHeader(tabItem, 'left');
     for (const title of ['每日饮水量设置', '常用饮品设置', '每日水量显示模式', '饮用模式', '喝水小知识']) {
       expect(screen.getByLabelText(title, IN_DRAWER).props.accessibilityRole).toBe('button');
     }
-    expect(screen.getByLabelText('选择水杯')).toBeTruthy();
-    expect(screen.getByLabelText('下一个水杯')).toBeTruthy();
     // The menu entry is the only 喝水小知识 button: the row has none on iOS.
     expect(screen.getAllByLabelText('喝水小知识', IN_DRAWER)).toHaveLength(1);
   });
@@ -68,15 +68,15 @@ describe('editions', () => {
   test('on Android the menu has four entries, the hint sits beside undo and the vessel does not react', async () => {
     useEmulatedPlatform('android');
     const { tabItem } = await renderScreen(() => getSettings().getNotifies());
+    expect(screen.getByLabelText('喝水小知识')).toBeOnTheScreen();
+    expect(screen.queryByLabelText('选择水杯')).toBeNull();
+    expect(screen.queryByLabelText('下一个水杯')).toBeNull();
     pressHeader(tabItem, 'left');
     for (const title of ['每日饮水量设置', '常用饮品设置', '每日水量显示模式', '饮用模式']) {
       expect(screen.getByLabelText(title, IN_DRAWER).props.accessibilityRole).toBe('button');
     }
     // The only 喝水小知识 button is the hint icon of the button row.
     expect(screen.getAllByLabelText('喝水小知识', IN_DRAWER)).toHaveLength(1);
-    expect(screen.getByLabelText('喝水小知识')).toBeTruthy();
-    expect(screen.queryByLabelText('选择水杯')).toBeNull();
-    expect(screen.queryByLabelText('下一个水杯')).toBeNull();
   });
 });
 
@@ -97,9 +97,8 @@ describe('header and drawers', () => {
   test('drawers are 290 wide, slide over the content, and open from the outer tenth of the screen', async () => {
     await renderScreen(() => getSettings().getNotifies());
     const [left, right] = drawers();
-    expect(left.props).toMatchObject({ drawerPosition: 'left', drawerType: 'front', swipeEdgeWidth: 37.5, open: false });
-    expect(right.props).toMatchObject({ drawerPosition: 'right', drawerType: 'front', swipeEdgeWidth: 37.5, open: false });
-    expect(left.props.drawerStyle).toEqual({ width: 290 });
+    expect(left.props).toMatchObject({ side: 'left', width: 290, swipeEdgeWidth: 37.5, open: false });
+    expect(right.props).toMatchObject({ side: 'right', width: 290, swipeEdgeWidth: 37.5, open: false });
   });
 
   test('the list button opens the right drawer; the menu from the header closes it and toggles the left one', async () => {

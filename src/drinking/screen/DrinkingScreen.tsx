@@ -2,7 +2,6 @@
 // button row, between the menu drawer on the left and today's list on the right.
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Drawer } from 'react-native-drawer-layout';
 import { PlatformUtil } from '../../app/PlatformUtil';
 import type { TabPageProps } from '../../app/tabs/TabItem';
 import {
@@ -17,6 +16,7 @@ import {
   type ListSelectorDialogHandle,
   type UndoDrinkingDialogHandle,
 } from '../../common/dialogs';
+import { SideDrawer } from '../../common/drawer/SideDrawer';
 import { log } from '../../common/log';
 import { CommonDrinkingsPanel } from '../panel/CommonDrinkingsPanel';
 import { ButtonRow } from './ButtonRow';
@@ -84,35 +84,35 @@ export function DrinkingScreen({ tabItem, navigation, selected, deps }: Drinking
 
   return (
     <View style={styles.page}>
-      <Drawer
+      <SideDrawer
+        testID="menu-drawer"
+        side="left"
         open={isLeftOpen}
-        onOpen={() => setLeftOpen(true)}
+        onOpen={() => {
+          setDetailOpen(false);
+          setLeftOpen(true);
+        }}
         onClose={() => setLeftOpen(false)}
-        drawerPosition="left"
-        drawerType="front"
-        drawerStyle={styles.drawer}
+        width={DRAWER_WIDTH}
         swipeEdgeWidth={swipeEdgeWidth}
-        overlayAccessibilityLabel="关闭菜单"
-        renderDrawerContent={() => (
-          <ClosedHidden isOpen={isLeftOpen}>
-            <LeftDrawerMenu entries={drawerMenuEntries(isIOS)} onSelect={onMenu} onClose={() => setLeftOpen(false)} />
-          </ClosedHidden>
-        )}
+        isSwipeEnabled={!detailOpen}
+        backdropLabel="关闭菜单"
+        renderContent={() => <LeftDrawerMenu entries={drawerMenuEntries(isIOS)} onSelect={onMenu} onClose={() => setLeftOpen(false)} />}
       >
-        <Drawer
+        <SideDrawer
+          testID="detail-drawer"
+          side="right"
           open={detailOpen}
-          onOpen={() => setDetailOpen(true)}
+          onOpen={() => {
+            setLeftOpen(false);
+            setDetailOpen(true);
+          }}
           onClose={() => setDetailOpen(false)}
-          drawerPosition="right"
-          drawerType="front"
-          drawerStyle={styles.drawer}
+          width={DRAWER_WIDTH}
           swipeEdgeWidth={swipeEdgeWidth}
-          overlayAccessibilityLabel="关闭今日喝水详情"
-          renderDrawerContent={() => (
-            <ClosedHidden isOpen={detailOpen}>
-              <DetailDrawer isOpen={detailOpen} details={state.details} onDelete={controller.onDeleteDetail} onClose={closeDetail} />
-            </ClosedHidden>
-          )}
+          isSwipeEnabled={!isLeftOpen}
+          backdropLabel="关闭今日喝水详情"
+          renderContent={() => <DetailDrawer isOpen={detailOpen} details={state.details} onDelete={controller.onDeleteDetail} onClose={closeDetail} />}
         >
           <View style={styles.main}>
             <VesselStage
@@ -131,8 +131,8 @@ export function DrinkingScreen({ tabItem, navigation, selected, deps }: Drinking
               <ButtonRow isIOS={isIOS} onHint={showHint} onUndo={controller._undo} onAdd={controller._add} onList={() => setDetailOpen(true)} onDaka={() => controller.openDaka()} />
             </View>
           </View>
-        </Drawer>
-      </Drawer>
+        </SideDrawer>
+      </SideDrawer>
       <InformationDialog ref={refs.informationDialog} />
       <ConfirmDialog ref={refs.confirmDialog} />
       <UndoDrinkingDialog ref={refs.undoDrinkingDialog} />
@@ -142,19 +142,8 @@ export function DrinkingScreen({ tabItem, navigation, selected, deps }: Drinking
   );
 }
 
-/** A closed drawer stays laid out (it slides), but screen readers must not find its content. */
-function ClosedHidden({ isOpen, children }: { isOpen: boolean; children: React.ReactNode }): React.JSX.Element {
-  return (
-    <View style={styles.drawerContent} aria-hidden={!isOpen} importantForAccessibility={isOpen ? 'auto' : 'no-hide-descendants'}>
-      {children}
-    </View>
-  );
-}
-
 const styles = StyleSheet.create({
-  drawerContent: { flex: 1 },
   page: { flex: 1, backgroundColor: '#FFFFFF' },
-  drawer: { width: DRAWER_WIDTH },
   main: { flex: 1, paddingVertical: 20 },
   bottom: { flex: 3, marginTop: 20 },
   panel: { flex: 5 },
