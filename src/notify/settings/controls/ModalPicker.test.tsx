@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import React, { createRef } from 'react';
+import { createRef } from 'react';
 import { renderWithOverlay } from '../../../testing/renderWithOverlay';
 import { ModalPicker, type ModalPickerHandle } from './ModalPicker';
 

@@ -1,5 +1,4 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import React from 'react';
 import { getSettings } from '../../../storage/Settings';
 import { useEmulatedPlatform } from '../../../testing/platformFixture';
 import { renderWithOverlay } from '../../../testing/renderWithOverlay';
