@@ -190,6 +190,13 @@ describe('the calendar tone tab (android)', () => {
     await waitForAppReady(page);
     await openEditNotify(page);
     await page.getByTestId('timed-switch-1').click();
+    await expect(page.getByTestId('time-picker').count()).resolves.toBe(0);
+
+    // Swiping the pager to the second page selects its tab.
+    await page.getByTestId('notify-pager').evaluate((element) => {
+      element.scrollLeft = element.clientWidth;
+    });
+    await page.waitForFunction(() => document.querySelector('[data-testid="notify-tab-message"]')?.getAttribute('aria-selected') === 'true');
     await showTab(page, 'tone');
     await page.getByRole('button', { name: '去设置', exact: true }).click();
     await page.getByTestId('phone-calendar').waitFor();
