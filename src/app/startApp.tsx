@@ -45,7 +45,8 @@ export function startApp(): void {
   hold.claim();
 
   const gallery = chooseGallery();
-  const phoneLayer = <PhoneScreensHost screens={emulated.screens} system={createPhoneSystem(emulated)} edition={emulated.device.os} />;
+  // The emulated phone's own screens exist only in the browser; a phone shows its real ones.
+  const phoneLayer = emulated ? <PhoneScreensHost screens={emulated.screens} system={createPhoneSystem(emulated)} edition={emulated.device.os} /> : null;
   function Root(): React.JSX.Element | null {
     return (
       <TabGate hold={hold} desk={desk}>
