@@ -7,7 +7,7 @@ import { createAppStateHandler } from './screenAwake';
 const storage = useStorageFixture();
 
 function subscriberCount(): number {
-  return (getSettings() as unknown as { dataUpdatedNotifyQueue: { size(): number } }).dataUpdatedNotifyQueue.size();
+  return getSettings().subscriberCount();
 }
 
 async function startWith(isScreenOn: boolean): Promise<{ device: EmulatedPlatform; clearBadge: jest.Mock }> {
