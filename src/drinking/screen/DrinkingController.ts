@@ -10,6 +10,7 @@ import { insertEntry, removeChosenEntry, removeConfirmedEntry } from './dayEntri
 import { isRecordableAmount } from './dayTotals';
 import { reportIndexLoaded } from './drinkingEffects';
 import type { DrinkEntryData, DrinkingDeps, DrinkingDialogs } from './drinkingPorts';
+import { DayWriter } from './DayWriter';
 import { DrinkingRoutes } from './drinkingRoutes';
 import type { DrinkingState } from './drinkingState';
 import { followVesselSettings } from './followVessel';
@@ -37,15 +38,17 @@ export class DrinkingController {
     this.deps = deps;
     this.routes = new DrinkingRoutes(deps.navigation);
     const unsavedNotice = new UnsavedNotice(deps.toast);
+    const writer = new DayWriter(deps.records, unsavedNotice);
     this.today = new TodayRecordKeeper(deps, {
       routes: this.routes,
       unsavedNotice,
+      writer,
       onShortcutDrink: (drinking, amount) => this.onAddOK(drinking, amount),
     });
     this.subscribe = this.today.subscribe;
     this.getSnapshot = this.today.getSnapshot;
     this.dialogs = deps.dialogs;
-    this.oldDays = new OldDayRecorder(deps.records, deps.monitor, () => deps.settings.getTarget(), unsavedNotice);
+    this.oldDays = new OldDayRecorder(deps.records, deps.monitor, () => deps.settings.getTarget(), unsavedNotice, writer);
   }
 
   get state(): DrinkingState {

@@ -12,7 +12,7 @@ import { DateTimeUtil } from '../../storage/DateTimeUtil';
 import { DrinkMode } from '../../storage/settingsTypes';
 import { calcDrinkingConstituentAmounts } from '../catalogue/drinkings';
 import { fillPercent, totalDay } from './dayTotals';
-import { DayWriter } from './DayWriter';
+import type { DayWriter } from './DayWriter';
 import type { UnsavedNotice } from './UnsavedNotice';
 import { insertEntry } from './dayEntries';
 import { syncHealth, updateCompletion } from './drinkingEffects';
@@ -27,6 +27,8 @@ export type TodayRecordParts = {
   routes: DrinkingRoutes;
   /** Shared by every writer of drinks, so the user is told once. */
   unsavedNotice: UnsavedNotice;
+  /** Writes the days; shared with the recorder of earlier days' drinks. */
+  writer: DayWriter;
   /** Records a drink handed over by the voice shortcut. */
   onShortcutDrink(drinking: string, amount: number): void;
 };
@@ -37,7 +39,6 @@ export class TodayRecordKeeper {
   readonly getSnapshot = this.store.getSnapshot;
   private readonly deps: DrinkingDeps;
   private readonly parts: TodayRecordParts;
-  private readonly writer: DayWriter;
   /** The day whose row is being read; see the note at the top. */
   private loadingDay: number | null = null;
   /** Changes were made to the loading day; they are merged into its row once read. */
@@ -48,7 +49,6 @@ export class TodayRecordKeeper {
   constructor(deps: DrinkingDeps, parts: TodayRecordParts) {
     this.deps = deps;
     this.parts = parts;
-    this.writer = new DayWriter(deps.records, parts.unsavedNotice);
   }
 
   get state(): DrinkingState {
@@ -112,7 +112,7 @@ export class TodayRecordKeeper {
     if (this.loadingDay !== null && this.loadingDay === DateTimeUtil.getTodayTime()) {
       this.startDay(this.deps.settings.getTarget(), undefined, false);
     }
-    this.writer.retry();
+    this.parts.writer.retry();
   }
 
   /** Makes the record today's, written or not. */
@@ -144,7 +144,7 @@ export class TodayRecordKeeper {
       this.hasPendingChanges = true;
       isWriting = false;
     }
-    if (isWriting) this.writer.write(next);
+    if (isWriting) this.parts.writer.write(next);
     const target = next.target;
     this.store.set({
       todayRecord: next,
