@@ -92,6 +92,7 @@ describe('daily backups in the cloud store (ios)', () => {
     await page.getByRole('button', { name: '知道了', exact: true }).click();
 
     await page.clock.runFor(1000);
+    await page.getByRole('tab', { name: '沁柚' }).click();
     // The restore's three broadcasts come first (the screens may raise their own afterwards).
     expect((await heardTopics(page)).slice(0, 3)).toEqual(['recordRestore', 'record', 'daka']);
     await shownMoisture(page, 0);
@@ -136,6 +137,7 @@ describe('daily backups in the cloud store (ios)', () => {
     await saveScreenshot(page, 'restore-dialog-error');
     await page.getByRole('button', { name: '放弃', exact: true }).click();
 
+    await page.getByRole('tab', { name: '沁柚' }).click();
     await shownMoisture(page, 300);
     await page.reload();
     await waitForAppReady(page);

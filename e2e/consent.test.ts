@@ -81,10 +81,8 @@ test('Android: the dialog asks once; a page and back; 暂不使用 ends the app;
   await consentDialog(page).waitFor({ state: 'hidden' });
   await page.waitForTimeout(500);
   await saveScreenshot(page, 'consent-privacy-page');
-  // The drinking tab's first-start reminder prompt was waiting beneath the consent and now
-  // stands over the page; the user puts it away.
-  await page.getByTestId('confirm-dialog').getByRole('button', { name: '取消', exact: true }).click();
-  await page.getByTestId('confirm-dialog').waitFor({ state: 'hidden' });
+  // The drinking tab's first-start reminder prompt waits unseen until the user has answered.
+  expect(await page.getByText('点击确定按钮可以设置喝水提醒哦!').isVisible()).toBe(false);
   await page.getByRole('link', { name: '返回', exact: true }).last().click();
   await consentDialog(page).getByText(TITLE).waitFor();
 
@@ -106,6 +104,8 @@ test('Android: the dialog asks once; a page and back; 暂不使用 ends the app;
   await page.getByTestId('consent-gate').waitFor({ state: 'detached' });
   await page.waitForFunction(() => (window as unknown as { __app: { settings: { getSCAcceptTime(): number } } }).__app.settings.getSCAcceptTime() > 0);
   expect(await acceptTime(page)).toBeGreaterThanOrEqual(before);
+  // Now the reminder prompt of the first start comes forward.
+  await page.getByText('点击确定按钮可以设置喝水提醒哦!').waitFor();
   await page.waitForTimeout(500);
   await saveScreenshot(page, 'consent-accepted');
 

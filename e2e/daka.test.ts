@@ -14,7 +14,7 @@ afterAll(async () => {
   await browser.close();
 });
 
-type OpenOptions = { deviceScaleFactor?: number; time?: string; viewport?: { width: number; height: number } };
+type OpenOptions = { deviceScaleFactor?: number; time?: string; viewport?: { width: number; height: number }; initScript?: () => void };
 
 async function openAt(edition: Edition, options: OpenOptions = {}): Promise<{ page: Page; close(): Promise<void> }> {
   const context = await browser.newContext({
@@ -25,6 +25,7 @@ async function openAt(edition: Edition, options: OpenOptions = {}): Promise<{ pa
     acceptDownloads: true,
   });
   if (options.time) await context.clock.install({ time: new Date(options.time) });
+  if (options.initScript) await context.addInitScript(options.initScript);
   const page = await context.newPage();
   await page.goto(appUrl(`device=${edition}`));
   await waitForAppReady(page);
@@ -122,6 +123,38 @@ describe.each<Edition>(['ios', 'android'])('the check-in screen (%s)', (edition)
     await page.waitForTimeout(400);
     const rows = await readDakaRows(page);
     expect(rows.map((row) => row.result.action)).toEqual(['sharedAction']);
+    await close();
+  });
+});
+
+describe('where the browser offers Web Share with files', () => {
+  test('the captured card goes to the browser’s own share sheet as a PNG file, and the share is stored', async () => {
+    const { page, close } = await openAt('ios', {
+      initScript: () => {
+        const shared: { name: string; type: string; width: number; height: number; title?: string }[] = [];
+        Object.assign(window, { __webShared: shared });
+        Object.assign(navigator, {
+          canShare: (data: { files?: File[] }) => Array.isArray(data.files) && data.files.length === 1,
+          share: async (data: { files: File[]; title?: string }) => {
+            const [file] = data.files;
+            const bitmap = await createImageBitmap(file);
+            shared.push({ name: file.name, type: file.type, width: bitmap.width, height: bitmap.height, title: data.title });
+          },
+        });
+      },
+    });
+    await drinkFromPanel(page, '白水', 500);
+    await drinkFromPanel(page, '白水', 500);
+    await drinkFromPanel(page, '白水', 500);
+    await page.getByTestId('daka-card').waitFor({ timeout: 5000 });
+    await page.getByTestId('daka-button').click();
+    await page.waitForFunction(() => (window as unknown as { __webShared: unknown[] }).__webShared.length === 1);
+    const [file] = await page.evaluate(() => (window as unknown as { __webShared: { name: string; type: string; width: number; height: number; title?: string }[] }).__webShared);
+    expect(file).toMatchObject({ type: 'image/png', width: 334, title: SHARE_TITLE });
+    expect(file.name).toMatch(/^qinyou-\d{8}-\d{6}\.png$/);
+    expect(await page.getByTestId('share-sheet').count()).toBe(0);
+    await page.waitForTimeout(400);
+    expect((await readDakaRows(page)).map((row) => row.result)).toEqual([{ action: 'sharedAction', activityType: null }]);
     await close();
   });
 });

@@ -102,7 +102,9 @@ describe.each<Edition>(['ios', 'android'])('the 我 tab (%s)', (edition) => {
     await page.getByTestId('share-sheet').waitFor({ state: 'hidden' });
 
     await page.getByTestId('me-entry-remind').click();
-    await page.getByText('提醒设置').first().waitFor();
+    await page.getByTestId('edit-notify').waitFor();
+    await page.waitForTimeout(600);
+    await saveScreenshot(page, `me-remind-${edition}`);
     await goBack(page);
     await page.getByTestId('me-page').waitFor();
 

@@ -77,3 +77,24 @@ test('iOS: obtain and use another vessel; the drinking tab follows at once and k
   expect(app.consoleErrors).toEqual([]);
   await app.close();
 });
+
+test('a window narrower than 370 gets cards without a fixed width, still two to a row', async () => {
+  const app = await openApp(browser, 'device=ios', { width: 360, height: 740 });
+  const { page } = app;
+  await waitForAppReady(page);
+  await dismissReminderPrompt(page);
+  await page.getByRole('button', { name: '选择水杯', exact: true }).click();
+  await page.getByTestId('vessel-card-strawberryGlass').waitFor();
+  await page.waitForTimeout(600);
+  const boxes = await page.evaluate(() =>
+    ['beBetterRabbit', 'watermelon'].map((key) => {
+      const box = document.querySelector(`[data-testid="vessel-card-${key}"]`)!.getBoundingClientRect();
+      return { x: box.x, y: box.y, width: box.width };
+    }),
+  );
+  expect(boxes[0].y).toBe(boxes[1].y);
+  expect(boxes[0].width).toBeGreaterThan(150);
+  expect(boxes[0].x + boxes[0].width).toBeLessThan(boxes[1].x);
+  await saveScreenshot(page, 'vessels-narrow');
+  await app.close();
+});

@@ -1,4 +1,5 @@
-// Every test of the app: the type check and lint, the Jest suite (in a fixed zone,
+// Every test of the app: the type checks (also of the phone build's .native
+// resolution) and lint, the iOS and Android bundles, the Jest suite (in a fixed zone,
 // and the date-sensitive tests again in a zone with daylight saving), then the
 // browser tests against a fresh web build. Ends with one line of totals.
 import { spawnSync } from 'node:child_process';
@@ -36,6 +37,12 @@ if (!chromium) {
 }
 
 run('type check and lint', 'npm', ['run', 'check']);
+for (const platform of ['ios', 'android']) {
+  run(`${platform} bundle`, 'npx', ['expo', 'export', '--platform', platform, '--output-dir', join(reports, `export-${platform}`)], {
+    EXPO_NO_TELEMETRY: '1',
+    CI: '1',
+  });
+}
 runJest('jest (TZ=Asia/Shanghai)', 'unit', [], { TZ: 'Asia/Shanghai' });
 runJest('jest, date-sensitive tests (TZ=America/New_York)', 'unit-new-york', ['--testPathPattern', '(DateTime|date|Day|day|midnight|Midnight)'], {
   TZ: 'America/New_York',

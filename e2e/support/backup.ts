@@ -69,10 +69,11 @@ export async function putBackupText(page: Page, time: number, text: string): Pro
   );
 }
 
-/** The Me screen's "数据恢复" entry, until that screen is here: the app's own opener. */
+/** The user's way to the restore dialog: the Me tab's "数据恢复" row. */
 export async function openRestoreDialog(page: Page): Promise<void> {
-  await page.evaluate(() => (window as unknown as { __app: { openRestoreBackupDialog(): void } }).__app.openRestoreBackupDialog());
-  await page.getByText('数据恢复', { exact: true }).waitFor();
+  await page.getByRole('tab', { name: '我' }).click();
+  await page.getByTestId('me-entry-icloud').click();
+  await page.getByTestId('restore-backup-dialog-card').getByText('数据恢复', { exact: true }).waitFor();
 }
 
 /** Starts collecting the topics of RecordsMonitor into window.__topics. */

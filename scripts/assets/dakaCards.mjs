@@ -1,7 +1,8 @@
 // The 42 check-in card pictures: each a sky, a ground of waves or hills, one
 // character and a scatter of small things, with a short line of its own. Seven
 // families of six: water, cups and bottles, fruit, spring, summer, autumn and winter.
-import { decorations, H, HERO_FOOT, heroes, hills, phrase, seeded, sky, W, waves } from './dakaParts.mjs';
+import { HERO_FOOT, heroes } from './dakaHeroes.mjs';
+import { decorations, H, hills, phrase, seeded, sky, W, waves } from './dakaParts.mjs';
 
 /** Characters are drawn a little larger than their parts' own size. */
 const HERO_SCALE = 1.15;

@@ -24,9 +24,11 @@ export type AppRootProps = {
   desk: DeskControls | null;
   /** A screen shown instead of the app, for looking at single parts (e.g. the dialogs). */
   gallery?: React.ComponentType | null;
+  /** The emulated phone's own screens (its settings, other apps), drawn over the app. */
+  phoneLayer?: React.ReactNode;
 };
 
-export function AppRoot({ desk, gallery: Gallery }: AppRootProps): React.JSX.Element | null {
+export function AppRoot({ desk, gallery: Gallery, phoneLayer }: AppRootProps): React.JSX.Element | null {
   const exit = platformService('exit');
   const [hasExited, setExited] = useState(exit.hasExited());
   useEffect(() => exit.onExit(() => setExited(true)), [exit]);
@@ -56,6 +58,7 @@ export function AppRoot({ desk, gallery: Gallery }: AppRootProps): React.JSX.Ele
             <ToastHost />
             <ShareSheetHost />
           </OverlayHost>
+          {Gallery ? null : phoneLayer}
           {Gallery ? null : <SplashCover />}
         </PhoneFrame>
       </SafeAreaProvider>

@@ -12,6 +12,8 @@ import { getVoiceShortcuts } from '../health/VoiceShortcuts';
 import { getNotificationManager } from '../notify/NotificationManager';
 import { installAppPlatform } from '../platform/install';
 import { platformService } from '../platform/registry';
+import { createPhoneSystem } from '../platform/systemSettings/phoneSystem';
+import { PhoneScreensHost } from '../platform/systemSettings/PhoneScreensHost';
 import { getSettings } from '../storage/Settings';
 import { getSqliteInstance } from '../storage/sql/SqliteInstance';
 import { AppInfo } from './AppInfo';
@@ -27,7 +29,7 @@ import { TabGate } from './singleTab/TabGate';
 import { getTabLock } from '../platform/tabLock/tabLock';
 
 export function startApp(): void {
-  const { desk, afterServicesStarted } = installAppPlatform();
+  const { emulated, desk, afterServicesStarted } = installAppPlatform();
   // The services start once this window holds the database: at once on a phone,
   // and in the browser when no other tab of the app has it.
   const hold = new DatabaseHold({
@@ -43,10 +45,12 @@ export function startApp(): void {
   hold.claim();
 
   const gallery = chooseGallery();
+  // The emulated phone's own screens exist only in the browser; a phone shows its real ones.
+  const phoneLayer = emulated ? <PhoneScreensHost screens={emulated.screens} system={createPhoneSystem(emulated)} edition={emulated.device.os} /> : null;
   function Root(): React.JSX.Element | null {
     return (
       <TabGate hold={hold} desk={desk}>
-        <AppRoot desk={desk} gallery={gallery} />
+        <AppRoot desk={desk} gallery={gallery} phoneLayer={phoneLayer} />
       </TabGate>
     );
   }

@@ -21,7 +21,6 @@ describe('rating page on Android', () => {
     expect(phone.links.asked()).toEqual(['com.huawei.appmarket', 'com.xiaomi.market']);
     expect(phone.links.opened()).toEqual([`app:com.xiaomi.market ${AppConstants.URL_ANDROID_MARKET}`]);
     expect(phone.storeRating.requests()).toEqual([]);
-    expect(phone.screens.current()).toEqual({ kind: 'app', packageName: 'com.xiaomi.market', data: AppConstants.URL_ANDROID_MARKET });
   });
 
   test('with no known market every one is asked and the web page is opened through the store rating', async () => {

@@ -66,5 +66,7 @@ export function createEmulatedPlatform(edition: Edition, window: WindowSize): Em
     webView: createEmulatedWebView(),
     screens,
   };
+  // The phone's own screens (settings, other apps) put the app in the background.
+  screens.subscribe(() => platform.appState.setState(screens.current() === null ? 'active' : 'background'));
   return platform;
 }

@@ -19,6 +19,7 @@ import { createBrowserSystemAlert } from './systemAlert/index.web';
 import { createExpoSqliteDriver } from './sqlite/expoSqliteDriver';
 import { heldDriver } from './sqlite/heldDriver';
 import { getTabLock } from './tabLock/tabLock.web';
+import { withPhoneScreens } from './systemSettings/phoneAppState';
 import { createBrowserViewCapture } from './viewCapture/index.web';
 import { takeShortcutFromPageAddress } from './voiceShortcuts/index.web';
 import { createBrowserWebView } from './webView/index.web';
@@ -53,7 +54,7 @@ export function installAppPlatform(): InstalledPlatform {
   installPlatform({
     ...emulated,
     sqlite: heldDriver(createExpoSqliteDriver(), () => getTabLock().isHeld()),
-    appState: createBrowserAppState(),
+    appState: withPhoneScreens(createBrowserAppState(), emulated.screens),
     screenIdle: createBrowserScreenIdle(),
     http: createFetchHttp(),
     sound,
@@ -68,6 +69,7 @@ export function installAppPlatform(): InstalledPlatform {
     ? {
         edition,
         chooseEdition: (chosen) => switchEdition(chosen, window.location),
+        openPhoneSettings: () => emulated.screens.show({ kind: 'appSettings' }),
         attachFrame: (element, scale) => setFrameSpace(element instanceof HTMLElement ? element : null, scale),
       }
     : null;

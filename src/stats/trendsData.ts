@@ -1,12 +1,10 @@
 // The statistics page's data, built from the two store reads: the list entries
 // (same-date records folded together), the calendar's markings and the set of
 // days with a valid check-in. Pure functions; TrendsController holds the results.
+import { isValidDaka } from '../daka/dakaRules';
 import type { DakaRow } from '../storage/dakaTypes';
 import type { DaySummary } from '../storage/recordTypes';
 import { dateKeyOf, getCountColor, getDateText } from './dayColors';
-
-/** A check-in counts for its day when made by the end of the day's first 24 hours, the last millisecond included. */
-export const DAKA_VALID_MS = 86_400_000;
 
 export type TrendEntry = DaySummary & {
   date: Date;
@@ -99,10 +97,7 @@ export function isDakaListChanged(previous: readonly DakaRow[] | null, next: rea
   }
 }
 
-export function isValidDaka(row: DakaRow): boolean {
-  return row.actionTime - row.dateTime <= DAKA_VALID_MS || row.result?.usePrivilege === true;
-}
-
+/** The days with a check-in that counts, by the rule the check-in screen decides by too. */
 export function buildDakaSet(rows: readonly DakaRow[]): Set<string> {
   const set = new Set<string>();
   for (const row of rows) if (isValidDaka(row)) set.add(dateKeyOf(row.dateTime));

@@ -59,12 +59,16 @@ test('the dialog carries its title, texts, links and the two buttons, 同意 the
   expect(dialog.getByText('同意')).toHaveStyle({ fontWeight: 'bold' });
 });
 
-test('a dialog that a screen opens later still stands below the consent', () => {
+test('a dialog that a screen opens meanwhile waits unseen until the consent is given', () => {
   const { dialog } = openGate();
   act(() => dialog.current?.show('提醒', '点击确定按钮可以设置喝水提醒哦!'));
   act(() => jest.advanceTimersByTime(300));
-  const layers = screen.getAllByTestId(/^(consent-gate|later-dialog)$/).map((node) => node.props.testID as string);
-  expect(layers).toEqual(['later-dialog', 'consent-gate']);
+  expect(screen.queryByTestId('later-dialog')).toBeNull();
+  expect(screen.getByTestId('later-dialog', { includeHiddenElements: true })).toBeTruthy();
+  fireEvent.press(consentDialog().getByText('同意'));
+  act(() => jest.advanceTimersByTime(ACCEPT_DELAY_MS));
+  expect(screen.getByTestId('later-dialog')).toBeOnTheScreen();
+  expect(screen.getByText('点击确定按钮可以设置喝水提醒哦!')).toBeOnTheScreen();
 });
 
 test('a link opens its page; the dialog hides on leaving and returns on coming back', () => {

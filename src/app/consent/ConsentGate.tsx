@@ -49,8 +49,10 @@ export function ConsentGate({ navigation, logic: given }: ConsentGateProps): Rea
   if (!isLayerDrawn) return null;
   return (
     <>
-      {/* The transparent layer that keeps every touch from the app while the main route is in front. */}
-      <Portal level={TOP_OVERLAY_LEVEL}>
+      {/* The transparent layer that keeps every touch from the app while the main route is in
+          front. Until the user has answered, the popups the tabs open wait unseen beneath it, also
+          while an agreement page is read. */}
+      <Portal level={TOP_OVERLAY_LEVEL} hidesLower>
         <View style={StyleSheet.absoluteFill} pointerEvents={state.isMainFocused ? 'auto' : 'none'} testID="consent-gate" />
       </Portal>
       <CuteAlert

@@ -7,8 +7,8 @@ import { SelectFavoriteScreen } from '../../drinking/favorites/SelectFavoriteScr
 import { HealthConnectScreen } from '../../health/HealthConnectScreen';
 import { PrivacyPolicyScreen, ServiceContractScreen } from '../../me/agreements/AgreementScreens';
 import { EDIT_NAME_TITLE, EditNameScreen } from '../../me/editName/EditNameScreen';
+import { EditNotifyScreen } from '../../notify/settings/EditNotifyScreen';
 import { SelectVesselScreen } from '../../vessels/select/SelectVesselScreen';
-import { placeholderScreen } from './PlaceholderScreen';
 import type { MainStackParams } from './routes';
 
 type MainRoute = Exclude<keyof MainStackParams, 'Main'>;
@@ -22,7 +22,7 @@ export function asRouteComponent<P>(component: React.ComponentType<P>): React.Co
 
 export const MAIN_ROUTE_SCREENS: Record<MainRoute, RouteScreen> = {
   EditName: { title: EDIT_NAME_TITLE, component: asRouteComponent(EditNameScreen) },
-  EditNotify: { title: '提醒设置', component: asRouteComponent(placeholderScreen('提醒设置')) },
+  EditNotify: { title: '提醒设置', component: asRouteComponent(EditNotifyScreen) },
   Daka: { title: '打卡', component: asRouteComponent(DakaScreen) },
   FavoriteDrinkings: { title: '常用饮品设置', component: asRouteComponent(FavoriteDrinkingsScreen) },
   SelectFavorite: { title: '饮品选择', component: asRouteComponent(SelectFavoriteScreen) },

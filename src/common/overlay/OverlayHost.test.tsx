@@ -56,6 +56,38 @@ describe('OverlayHost and Portal', () => {
     expect(textsInOrder()).toEqual(['屏幕', '层二', '层一']);
   });
 
+  test('a layer that hides the lower ones keeps them unseen until it goes, with their state', () => {
+    function Gate(): React.JSX.Element {
+      const [isOpen, setOpen] = useState(true);
+      return (
+        <>
+          <Pressable accessibilityRole="button" onPress={() => setOpen(false)}>
+            <Text>关闭</Text>
+          </Pressable>
+          {isOpen ? (
+            <Portal level={TOP_OVERLAY_LEVEL} hidesLower>
+              <Text>层一</Text>
+            </Portal>
+          ) : null}
+        </>
+      );
+    }
+    render(
+      <OverlayHost>
+        <Gate />
+        <Portal>
+          <Text>层二</Text>
+        </Portal>
+      </OverlayHost>,
+    );
+    const wrapperOf = (text: string) => screen.getByText(text, { includeHiddenElements: true }).parent?.parent;
+    expect(wrapperOf('层二')).toHaveStyle({ display: 'none' });
+    expect(wrapperOf('层一')).not.toHaveStyle({ display: 'none' });
+    fireEvent.press(screen.getByText('关闭'));
+    expect(screen.queryByText('层一')).toBeNull();
+    expect(wrapperOf('层二')).not.toHaveStyle({ display: 'none' });
+  });
+
   test('a layer follows its owner: updated with its state, removed when it unmounts', () => {
     function Owner(): React.JSX.Element {
       const [count, setCount] = useState(0);

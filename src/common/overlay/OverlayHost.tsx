@@ -5,7 +5,7 @@ import React, { useMemo, useRef, useState, type ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { DEFAULT_OVERLAY_LEVEL, PortalContext, type OverlayLevel, type PortalKey, type PortalRegistry } from './portalRegistry';
 
-type Layer = { key: PortalKey; node: ReactNode; level: OverlayLevel };
+type Layer = { key: PortalKey; node: ReactNode; level: OverlayLevel; hidesLower: boolean };
 
 export type OverlayHostProps = {
   children?: ReactNode;
@@ -18,14 +18,14 @@ export function OverlayHost({ children, style }: OverlayHostProps): React.JSX.El
 
   const registry = useMemo<PortalRegistry>(
     () => ({
-      mount(node, level = DEFAULT_OVERLAY_LEVEL) {
+      mount(node, { level = DEFAULT_OVERLAY_LEVEL, hidesLower = false } = {}) {
         const key = nextKey.current;
         nextKey.current += 1;
         setLayers((current) => {
           // Kept in drawing order: by level, and within a level in the order opened.
           const at = current.findIndex((layer) => layer.level > level);
           const next = current.slice();
-          next.splice(at < 0 ? next.length : at, 0, { key, node, level });
+          next.splice(at < 0 ? next.length : at, 0, { key, node, level, hidesLower });
           return next;
         });
         return key;
@@ -48,12 +48,18 @@ export function OverlayHost({ children, style }: OverlayHostProps): React.JSX.El
     [],
   );
 
+  const shownFrom = Math.max(-Infinity, ...layers.filter((layer) => layer.hidesLower).map((layer) => layer.level));
   return (
     <PortalContext.Provider value={registry}>
       <View style={[styles.host, style]}>
         {children}
         {layers.map((layer) => (
-          <View key={layer.key} pointerEvents="box-none" style={StyleSheet.absoluteFill}>
+          <View
+            key={layer.key}
+            pointerEvents="box-none"
+            style={[StyleSheet.absoluteFill, layer.level < shownFrom && styles.hidden]}
+            aria-hidden={layer.level < shownFrom}
+          >
             {layer.node}
           </View>
         ))}
@@ -64,4 +70,5 @@ export function OverlayHost({ children, style }: OverlayHostProps): React.JSX.El
 
 const styles = StyleSheet.create({
   host: { flex: 1, overflow: 'hidden' },
+  hidden: { display: 'none' },
 });

@@ -8,9 +8,14 @@ export function usePortal(): PortalRegistry | null {
   return useContext(PortalContext);
 }
 
-export type PortalProps = { children?: ReactNode; level?: OverlayLevel };
+export type PortalProps = {
+  children?: ReactNode;
+  level?: OverlayLevel;
+  /** While this layer exists the layers of lower levels are not drawn. */
+  hidesLower?: boolean;
+};
 
-export function Portal({ children, level }: PortalProps): React.JSX.Element | null {
+export function Portal({ children, level, hidesLower = false }: PortalProps): React.JSX.Element | null {
   const host = usePortal();
   const keyRef = useRef<PortalKey | null>(null);
 
@@ -19,13 +24,13 @@ export function Portal({ children, level }: PortalProps): React.JSX.Element | nu
     if (host === null) {
       return undefined;
     }
-    const key = host.mount(null, level);
+    const key = host.mount(null, { level, hidesLower });
     keyRef.current = key;
     return () => {
       keyRef.current = null;
       host.unmount(key);
     };
-  }, [host, level]);
+  }, [host, level, hidesLower]);
 
   useLayoutEffect(() => {
     if (host !== null && keyRef.current !== null) {

@@ -9,9 +9,15 @@ export const DEFAULT_OVERLAY_LEVEL: OverlayLevel = 0;
 /** The consent gate: above every dialog the screens open. */
 export const TOP_OVERLAY_LEVEL: OverlayLevel = 100;
 
+export type LayerPlacement = {
+  level?: OverlayLevel;
+  /** While this layer exists the layers of lower levels are not drawn (they keep their state). */
+  hidesLower?: boolean;
+};
+
 export type PortalRegistry = {
   /** Adds a new layer, above the earlier ones of its level. */
-  mount(node: ReactNode, level?: OverlayLevel): PortalKey;
+  mount(node: ReactNode, placement?: LayerPlacement): PortalKey;
   update(key: PortalKey, node: ReactNode): void;
   unmount(key: PortalKey): void;
 };

@@ -83,8 +83,9 @@ export class MeController {
     const { settings } = this.deps;
     try {
       const name = storedUserName(settings.getUser());
-      if (name !== null) this.store.set({ userName: name });
-      if (readHealthPermissions(settings.getHealthKitPermissions()) !== null) this.store.set({ healthConnectDesc: HEALTH_CONNECTED_DESC });
+      if (name !== null && name !== this.state.userName) this.store.set({ userName: name });
+      const isConnected = readHealthPermissions(settings.getHealthKitPermissions()) !== null;
+      if (isConnected && this.state.healthConnectDesc !== HEALTH_CONNECTED_DESC) this.store.set({ healthConnectDesc: HEALTH_CONNECTED_DESC });
     } catch (error) {
       log.info('Me.onSettingsUpdated error', error);
     }

@@ -1,7 +1,10 @@
 // The phone's calendar. On Android the reminders are daily events in it whose
 // alarm the calendar app rings, also while this app is not running.
 
-/** "authorized" and "restricted" let the app write events; the others do not. */
+/**
+ * "authorized" and "restricted" let the app write events; the others do not. A phone's
+ * calendar module never answers "restricted": a calendar locked by parental controls reads as denied.
+ */
 export type CalendarAuthorization = 'authorized' | 'denied' | 'restricted' | 'undetermined';
 
 export type CalendarRecurrence = {

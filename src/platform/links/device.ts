@@ -1,7 +1,7 @@
 // The emulated phone's side of opening addresses and apps: which apps are installed,
 // which addresses it can open, and answers that a test (or a person at the browser
 // console) can set to make a step refuse or fail. Opening shows the app's screen
-// over this app, so the road can be followed by hand.
+// over this app (its settings page and its calendar app), so the road can be followed by hand.
 import type { Edition } from '../device/types';
 import { readDeviceState, writeDeviceState } from '../shared/deviceMemory';
 import type { PhoneScreens } from '../systemSettings/phoneScreens';
@@ -54,9 +54,10 @@ export function createEmulatedLinks(options: EmulatedLinksOptions = {}): Emulate
     const scheme = schemeOf(url);
     return ALWAYS_HANDLED.includes(scheme) || state.installed.includes(scheme);
   };
+  // The phone draws its settings page and its calendar app; other apps (stores,
+  // markets, Weibo) are only recorded, and the app stays in front.
   const showFor = (url: string): void => {
-    if (!screens || /^https?:/i.test(url)) return;
-    screens.show(schemeOf(url) === 'app-settings' ? { kind: 'appSettings' } : { kind: 'address', url });
+    if (schemeOf(url) === 'app-settings') screens?.show({ kind: 'appSettings' });
   };
 
   return {
@@ -83,7 +84,7 @@ export function createEmulatedLinks(options: EmulatedLinksOptions = {}): Emulate
       if (answer === 'error') throw new Error(`opening ${packageName} failed`);
       if (answer === 'refused' || (answer === undefined && !state.installed.includes(packageName))) return false;
       opened.push(data === undefined ? `app:${packageName}` : `app:${packageName} ${data}`);
-      screens?.show({ kind: 'app', packageName, data });
+      if (packageName === CALENDAR_PACKAGE) screens?.show({ kind: 'app', packageName, data });
       return true;
     },
     async openSettings() {

@@ -7,7 +7,11 @@ export type NotificationPermissions = { alert: boolean; badge: boolean; sound: b
 export type LocalNotificationRequest = {
   alertTitle: string;
   alertBody: string;
-  /** First delivery, epoch ms; a time already past is first delivered a day later. */
+  /**
+   * First delivery, epoch ms; a time already past is first delivered a day later. A phone has
+   * no daily trigger that starts on a later day: a first delivery held back past the next clock
+   * time is delivered once at its time, and the app's next rebuild makes the reminder daily again.
+   */
   fireDate: number;
   isSilent: boolean;
   /** Sound file of the app package; empty for the system's sound. */

@@ -9,7 +9,8 @@ export type ShareContent = {
 
 /**
  * What became of a share. `activityType` (iOS only) names the target the user chose
- * when the system tells it; Android answers with `action` alone.
+ * when the system tells it; Android answers with `action` alone. Android's sheet and a
+ * phone's file sheet cannot tell a dismissal: they always answer "sharedAction".
  */
 export type ShareResult = { action: 'sharedAction' | 'dismissedAction'; activityType?: string | null };
 

@@ -1,5 +1,5 @@
 // What the emulated phone shows over the app: its system settings page for this app,
-// another app that was opened (the calendar, a market) or an address it handled.
+// another app that was opened (the calendar) or an address it handled.
 // While one is shown the app counts as being in the background.
 export type PhoneScreen =
   | { kind: 'appSettings' }

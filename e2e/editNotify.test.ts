@@ -1,0 +1,221 @@
+import type { Browser, Page } from 'playwright-core';
+import { launchBrowser, openApp, waitForAppReady, type Edition } from './support/app';
+import {
+  backToApp,
+  calendarEvents,
+  openEditNotify,
+  openPhoneSettings,
+  pendingNotifications,
+  setPhonePermission,
+  storedNotifies,
+  turnWheelToLabel,
+} from './support/editNotify';
+import { saveScreenshot } from './support/screenshots';
+
+let browser: Browser;
+
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+
+afterAll(async () => {
+  await browser.close();
+});
+
+const MESSAGE = '记得喝一杯温水';
+const MINUTES = Array.from({ length: 60 }, (_, m) => String(m).padStart(2, '0'));
+const INTERVALS = ['30分钟', '1小时', '1.5小时', '2小时', '2.5小时', '3小时'];
+const BAR_TEXT = {
+  ios: '注意哦！小沁柚检测到系统提醒已经关闭，点击此处设置！',
+  android: '请给「沁柚」赋予系统日历的访问权限吧～',
+};
+// 09:30 and every two hours from 08:00 to 22:00.
+const EXPECTED_CLOCKS = ['8:00', '9:30', '10:00', '12:00', '14:00', '16:00', '18:00', '20:00', '22:00'];
+
+const clocks = (items: { hour: number; minute: number }[]) =>
+  items.map((item) => `${item.hour}:${String(item.minute).padStart(2, '0')}`).sort((a, b) => Number(a.replace(':', '.')) - Number(b.replace(':', '.')));
+
+async function showTab(page: Page, tab: string): Promise<void> {
+  await page.getByTestId(`notify-tab-${tab}`).click();
+  await page.waitForFunction((id) => document.querySelector(`[data-testid="notify-tab-${id}"]`)?.getAttribute('aria-selected') === 'true', tab);
+  await page.waitForTimeout(600);
+}
+
+async function setReminders(page: Page, edition: Edition): Promise<void> {
+  // The timed reminder at 09:00 becomes 09:30 (and is switched on by that).
+  await page.getByTestId('timed-row-0').click();
+  await page.getByTestId('time-picker').waitFor();
+  await turnWheelToLabel(page.getByTestId('time-picker-minute'), '30', MINUTES);
+  await page.getByTestId('time-picker').getByRole('button', { name: '确定', exact: true }).click();
+  await page.getByText('09:30', { exact: true }).waitFor();
+
+  // An interval of two hours; on Android the warning first.
+  await page.getByTestId('interval-row').click();
+  await page.getByTestId('interval-picker').waitFor();
+  await turnWheelToLabel(page.getByTestId('interval-picker-wheel'), '2小时', INTERVALS);
+  await page.getByTestId('interval-picker').getByRole('button', { name: '确定', exact: true }).click();
+  if (edition === 'android') {
+    await page.getByText('注意啦！').waitFor();
+    await page.getByRole('button', { name: '继续开启', exact: true }).click();
+  }
+  await page.getByText('每隔 2小时 提醒一次').waitFor();
+  await expect(page.getByTestId('window-line').innerText()).resolves.toContain('08:00-22:00[设置]');
+  await saveScreenshot(page, `edit-notify-times-${edition}`);
+
+  if (edition === 'ios') {
+    await showTab(page, 'sound');
+    await page.getByTestId('sound-row-Water Drop').click();
+    await saveScreenshot(page, `edit-notify-sound-${edition}`);
+  }
+
+  await showTab(page, 'message');
+  await page.getByTestId('message-input').fill(`  ${MESSAGE}  `);
+  await page.getByTestId('message-add').click();
+  await page.getByTestId('message-row-0').getByText(MESSAGE, { exact: true }).waitFor();
+  await page.getByTestId('message-row-0').click();
+  await page.getByTestId('message-row-0').getByTestId('message-check').waitFor();
+  await saveScreenshot(page, `edit-notify-message-${edition}`);
+}
+
+async function expectRemindersShown(page: Page, edition: Edition): Promise<void> {
+  await page.getByText('09:30', { exact: true }).waitFor();
+  await expect(page.getByTestId('timed-switch-0').locator('input').isChecked()).resolves.toBe(true);
+  await page.getByText('每隔 2小时 提醒一次').waitFor();
+  await expect(page.getByTestId('interval-switch').locator('input').isChecked()).resolves.toBe(true);
+  if (edition === 'ios') {
+    await showTab(page, 'sound');
+    await expect(page.getByTestId('sound-row-Water Drop').getAttribute('aria-selected')).resolves.toBe('true');
+  }
+  await showTab(page, 'message');
+  await page.getByTestId('message-row-0').getByTestId('message-check').waitFor();
+  await expect(page.getByTestId('message-row-0').innerText()).resolves.toBe(MESSAGE);
+  await showTab(page, 'times');
+}
+
+async function expectScheduled(page: Page, edition: Edition): Promise<string[]> {
+  if (edition === 'android') {
+    // The calendar back-end writes a burst of changes at most every two seconds.
+    await page.waitForFunction(
+      ([message, count]) => {
+        const events = (window as unknown as { __device: { calendar: { events(): { title: string }[] } } }).__device.calendar.events();
+        return events.length === count && events.every((event) => event.title === message);
+      },
+      [MESSAGE, EXPECTED_CLOCKS.length] as const,
+      { timeout: 15000 },
+    );
+    const events = await calendarEvents(page);
+    expect(clocks(events)).toEqual(EXPECTED_CLOCKS);
+    expect(events.every((event) => event.isDaily)).toBe(true);
+    return events.map((event) => event.id);
+  }
+  await page.waitForFunction(
+    ([message, count]) => {
+      const pending = (window as unknown as { __device: { notifications: { pending(): { request: { alertBody: string; soundName: string } }[] } } }).__device.notifications.pending();
+      return pending.length === count && pending.every(({ request }) => request.alertBody === message && request.soundName === 'WaterDrop.mp3');
+    },
+    [MESSAGE, EXPECTED_CLOCKS.length] as const,
+    { timeout: 15000 },
+  );
+  expect(clocks(await pendingNotifications(page))).toEqual(EXPECTED_CLOCKS);
+  return [];
+}
+
+describe.each<Edition>(['ios', 'android'])('the reminder settings (%s)', (edition) => {
+  test('reminders set from the alarm button are kept, scheduled, and follow the permission', async () => {
+    const app = await openApp(browser, `device=${edition}`);
+    const { page } = app;
+    await waitForAppReady(page);
+    await openEditNotify(page);
+    await saveScreenshot(page, `edit-notify-open-${edition}`);
+
+    await setReminders(page, edition);
+    // Scheduled before the app is closed: the calendar takes a quick series of changes in one go a moment later.
+    await expectScheduled(page, edition);
+    // And stored: writes complete later.
+    for (let wait = 0; wait < 100 && (await storedNotifies(page))?.tips !== MESSAGE; wait += 1) await page.waitForTimeout(100);
+    await expect(storedNotifies(page)).resolves.toMatchObject({ tips: MESSAGE, soundName: edition === 'ios' ? 'Water Drop' : 'Default' });
+    if (edition === 'android') {
+      await showTab(page, 'tone');
+      await saveScreenshot(page, `edit-notify-tone-${edition}`);
+    }
+
+    await page.reload();
+    await waitForAppReady(page);
+    await openEditNotify(page, false);
+    await expectRemindersShown(page, edition);
+    const idsBefore = await expectScheduled(page, edition);
+
+    // The user switches the permission off in the phone's settings and comes back.
+    const key = edition === 'android' ? 'calendar' : 'notifications';
+    await openPhoneSettings(page);
+    await saveScreenshot(page, `edit-notify-phone-settings-${edition}`);
+    await setPhonePermission(page, key, false);
+    await backToApp(page);
+    await page.getByTestId('permission-bar').getByText(BAR_TEXT[edition], { exact: true }).waitFor();
+    if (edition === 'android') {
+      // The permission dialog leads to the settings page.
+      await page.getByText('由于小沁柚使用了系统日历的提醒功能', { exact: false }).waitFor();
+      await saveScreenshot(page, `edit-notify-permission-${edition}`);
+      await page.getByRole('button', { name: '去授权', exact: true }).click();
+    } else {
+      await saveScreenshot(page, `edit-notify-permission-${edition}`);
+      await page.getByTestId('permission-bar').click();
+    }
+    await page.getByTestId('phone-app-settings').waitFor();
+    await setPhonePermission(page, key, true);
+    await backToApp(page);
+    await page.getByTestId('permission-bar').waitFor({ state: 'hidden' });
+
+    if (edition === 'android') {
+      // Granted again: one rebuild writes the reminders anew.
+      await page.waitForFunction(
+        (before) => {
+          const events = (window as unknown as { __device: { calendar: { events(): { id: string }[] } } }).__device.calendar.events();
+          return events.length === before.length && events.every((event) => !before.includes(event.id));
+        },
+        idsBefore,
+        { timeout: 15000 },
+      );
+    }
+    await expectScheduled(page, edition);
+    expect(app.consoleErrors).toEqual([]);
+    await app.close();
+  });
+});
+
+describe('the calendar tone tab (android)', () => {
+  test('去设置 opens the calendar app, which lists the reminders; without it an alert says so', async () => {
+    const app = await openApp(browser, 'device=android');
+    const { page } = app;
+    await waitForAppReady(page);
+    await openEditNotify(page);
+    await page.getByTestId('timed-switch-1').click();
+    await expect(page.getByTestId('time-picker').count()).resolves.toBe(0);
+
+    // Swiping the pager to the second page selects its tab.
+    await page.getByTestId('notify-pager').evaluate((element) => {
+      element.scrollLeft = element.clientWidth;
+    });
+    await page.waitForFunction(() => document.querySelector('[data-testid="notify-tab-message"]')?.getAttribute('aria-selected') === 'true');
+    await showTab(page, 'tone');
+    await page.getByRole('button', { name: '去设置', exact: true }).click();
+    await page.getByTestId('phone-calendar').waitFor();
+    await page.getByTestId('phone-calendar-event').first().waitFor({ timeout: 15000 });
+    await expect(page.getByTestId('phone-calendar-event').first().innerText()).resolves.toContain('10:30');
+    await saveScreenshot(page, 'edit-notify-calendar-app-android');
+    await backToApp(page);
+
+    await page.evaluate(() => (window as unknown as { __device: { links: { setInstalled(list: string[]): void } } }).__device.links.setInstalled([]));
+    // The system alert is the browser's own.
+    const messages: string[] = [];
+    page.once('dialog', (dialog) => {
+      messages.push(dialog.message());
+      void dialog.accept();
+    });
+    await page.getByRole('button', { name: '去设置', exact: true }).click();
+    for (let wait = 0; wait < 50 && messages.length === 0; wait += 1) await page.waitForTimeout(100);
+    expect(messages).toEqual(['打开「日历」失败，请手动打开「日历」并设置提示铃声～']);
+    await expect(page.getByTestId('phone-calendar').count()).resolves.toBe(0);
+    await app.close();
+  });
+});
