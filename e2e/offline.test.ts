@@ -25,7 +25,7 @@ afterAll(async () => {
 function copyOfBuild(): string {
   const folder = mkdtempSync(join(tmpdir(), 'qinyou-offline-'));
   folders.push(folder);
-  cpSync(join(__dirname, '..', 'dist'), folder, { recursive: true });
+  cpSync(process.env.QINYOU_DIST ?? join(__dirname, '..', 'dist'), folder, { recursive: true });
   return folder;
 }
 
@@ -117,7 +117,7 @@ describe('the app without its server', () => {
 
   test('a new build replaces the kept one on the next start, and the drinks stay', async () => {
     const dist = copyOfBuild();
-    let server = await spawnServer({ dist });
+    const server = await spawnServer({ dist });
     const { port } = server;
     const context = await browser.newContext({ viewport: PHONE_VIEWPORT, locale: 'zh-CN', timezoneId: 'Asia/Shanghai' });
     const page = await context.newPage();
