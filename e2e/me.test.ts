@@ -134,6 +134,7 @@ describe('the health store and data recovery (ios)', () => {
     await page.getByTestId('me-entry-health').click();
     const button = page.getByTestId('health-connect-button');
     await button.getByText('连接', { exact: true }).waitFor();
+    await page.waitForTimeout(600); // the stack's slide-in
     await saveScreenshot(page, 'health-connect-ios');
 
     // Refused first: nothing is stored and the button stays.
