@@ -1,11 +1,13 @@
 // Synthesises the six reminder sounds into resources/sounds/*.mp3 (mono, 44.1 kHz,
-// 64 kbit/s) with a pure-JS MP3 encoder. Deterministic: the same run gives the same
+// 64 kbit/s) with a pure-JS MP3 encoder, and their notification-centre copies
+// (notificationWav.mjs). Deterministic: the same run gives the same
 // files. Every melody here is our own.
 //   node scripts/assets/sounds.mjs
 import { Mp3Encoder } from '@breezystack/lamejs';
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { writeNotificationWav } from './notificationWav.mjs';
 
 const RATE = 44100;
 const OUT = join(dirname(fileURLToPath(import.meta.url)), '..', '..', 'resources', 'sounds');
@@ -240,7 +242,9 @@ const SOUNDS = [
 
 mkdirSync(OUT, { recursive: true });
 for (const [name, make] of SOUNDS) {
-  const data = encode(finish(make()));
+  const pcm = finish(make());
+  const data = encode(pcm);
   writeFileSync(join(OUT, `${name}.mp3`), data);
-  console.log(`${name}.mp3 ${(data.length / 1024).toFixed(0)} KiB`);
+  const wavBytes = writeNotificationWav(OUT, name, pcm, RATE);
+  console.log(`${name}.mp3 ${(data.length / 1024).toFixed(0)} KiB, notification WAV ${(wavBytes / 1024).toFixed(0)} KiB`);
 }

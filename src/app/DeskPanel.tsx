@@ -1,17 +1,17 @@
 // The panel beside the phone frame on a desktop window: what this page is, and which
-// edition of the phone app it shows.
+// edition of the phone app it shows, and a way to the phone's settings page of the app.
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { Edition } from '../platform/device/types';
 
-type Props = { edition: Edition; onChoose(edition: Edition): void; isCompact: boolean };
+type Props = { edition: Edition; onChoose(edition: Edition): void; onPhoneSettings?: () => void; isCompact: boolean };
 
 const EDITIONS: readonly { edition: Edition; label: string }[] = [
   { edition: 'ios', label: 'iOS 版' },
   { edition: 'android', label: 'Android 版' },
 ];
 
-export function DeskPanel({ edition, onChoose, isCompact }: Props): React.JSX.Element {
+export function DeskPanel({ edition, onChoose, onPhoneSettings, isCompact }: Props): React.JSX.Element {
   return (
     <View testID="desk-panel" style={[styles.panel, isCompact && styles.compact]}>
       {isCompact ? null : <Text style={styles.title}>沁柚</Text>}
@@ -35,6 +35,11 @@ export function DeskPanel({ edition, onChoose, isCompact }: Props): React.JSX.El
           );
         })}
       </View>
+      {onPhoneSettings ? (
+        <Pressable testID="desk-phone-settings" accessibilityRole="link" onPress={onPhoneSettings}>
+          <Text style={styles.link}>手机的「设置」</Text>
+        </Pressable>
+      ) : null}
     </View>
   );
 }
@@ -50,4 +55,5 @@ const styles = StyleSheet.create({
   optionChosen: { backgroundColor: '#fff' },
   optionText: { fontSize: 12, color: '#6E8CA3' },
   optionTextChosen: { color: '#2E9BD6', fontWeight: '600' },
+  link: { fontSize: 12, color: '#2E9BD6', textDecorationLine: 'underline' },
 });

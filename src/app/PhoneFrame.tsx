@@ -33,7 +33,7 @@ function FramedDesk({ desk, children }: { desk: DeskControls; children: React.Re
             : [styles.topPanel, { height: DESK_BAR_HEIGHT }]
         }
       >
-        <DeskPanel edition={desk.edition} onChoose={desk.chooseEdition} isCompact={!isBeside} />
+        <DeskPanel edition={desk.edition} onChoose={desk.chooseEdition} onPhoneSettings={desk.openPhoneSettings} isCompact={!isBeside} />
       </View>
       <View style={[styles.slot, { width: layout.drawn.width, height: layout.drawn.height, marginTop: isBeside ? 0 : DESK_BAR_HEIGHT }]}>
         <View

@@ -56,8 +56,11 @@ describe('the day’s backup', () => {
     expect(new Date(manager.lastBackupTime).getDate()).toBe(9);
   });
 
-  it('keeps three after four backups (two devices): the two oldest go before the new one is written', async () => {
-    const days = [3, 4, 5, 6].map((d) => new Date(2026, 5, d, 20, 0).getTime());
+  it.each([
+    [4, 'two devices'],
+    [3, 'the usual case'],
+  ])('keeps three after %i backups (%s): the oldest go before the new one is written', async (count) => {
+    const days = [3, 4, 5, 6].slice(4 - count).map((d) => new Date(2026, 5, d, 20, 0).getTime());
     for (const time of days) await bed.putBackup(time, payloadOf({}));
     const order: string[] = [];
     const { set, remove } = bed.cloud;
@@ -72,8 +75,8 @@ describe('the day’s backup', () => {
     await bed.start();
     await bed.settle();
     await change();
-    expect(bed.backupTimes()).toEqual([days[2], days[3], now + 500]);
-    expect(order).toEqual([`remove qinyou.backup_${days[0]}`, `remove qinyou.backup_${days[1]}`, `set qinyou.backup_${now + 500}`]);
+    expect(bed.backupTimes()).toEqual([...days.slice(-2), now + 500]);
+    expect(order).toEqual([...days.slice(0, -2).map((time) => `remove qinyou.backup_${time}`), `set qinyou.backup_${now + 500}`]);
   });
 
   it('tries again on the next change after a save that failed', async () => {
@@ -92,10 +95,13 @@ describe('the day’s backup', () => {
   it('also starts on a settings notification', async () => {
     const manager = await bed.start();
     await bed.settle();
+    const set = jest.spyOn(bed.cloud, 'set');
     manager.autoDailyBackup();
+    // While that backup is under way, a second trigger starts none (both would take the same key here).
     manager.autoDailyBackup();
     await bed.settle();
     expect(bed.backupTimes()).toEqual([now]);
+    expect(set).toHaveBeenCalledTimes(1);
   });
 
   it('does nothing at all on Android', async () => {

@@ -1,6 +1,7 @@
 // The app-wide toast: a short message that slides in over every screen and leaves by
 // itself. This object keeps the open toasts and their timers; ToastHost draws them.
 import { log } from './log';
+import { StateStore } from './StateStore';
 
 export type ToastPosition = 'top' | 'center' | 'bottom';
 
@@ -91,13 +92,9 @@ export function mergeToastOptions(options: ToastOptionsInput | undefined): Toast
 
 export function createToaster(): ToasterStore {
   let nextHandle: ToastHandle = 1;
-  let list: readonly ToastEntry[] = [];
+  const store = new StateStore<readonly ToastEntry[]>([]);
+  const list = store.getSnapshot;
   const timers = new Map<ToastHandle, ReturnType<typeof setTimeout>>();
-  const listeners = new Set<() => void>();
-
-  const emit = (): void => {
-    listeners.forEach((listener) => listener());
-  };
 
   const cancelTimer = (handle: ToastHandle): void => {
     const timer = timers.get(handle);
@@ -127,17 +124,16 @@ export function createToaster(): ToasterStore {
   };
 
   const remove = (handle: ToastHandle): void => {
-    const entry = list.find((item) => item.handle === handle);
+    const entry = list().find((item) => item.handle === handle);
     if (entry === undefined) {
       return;
     }
-    list = list.filter((item) => item.handle !== handle);
-    emit();
+    store.replace(list().filter((item) => item.handle !== handle));
     notify(entry.options.onHidden);
   };
 
   const hide = (handle: ToastHandle): void => {
-    const entry = list.find((item) => item.handle === handle);
+    const entry = list().find((item) => item.handle === handle);
     if (entry?.phase === 'leaving') {
       // Already on its way out; its fade timer must keep running.
       return;
@@ -152,14 +148,12 @@ export function createToaster(): ToasterStore {
       remove(handle);
       return;
     }
-    list = list.map((item) => (item.handle === handle ? { ...item, phase: 'leaving' } : item));
-    emit();
+    store.replace(list().map((item) => (item.handle === handle ? { ...item, phase: 'leaving' } : item)));
     startTimer(handle, TOAST_FADE_MS, () => remove(handle));
   };
 
   const appear = (handle: ToastHandle, message: string, options: ToastOptions): void => {
-    list = [...list, { handle, message, options, phase: 'showing' }];
-    emit();
+    store.replace([...list(), { handle, message, options, phase: 'showing' }]);
     if (options.duration > 0) {
       startTimer(handle, options.duration, () => hide(handle));
     }
@@ -179,18 +173,12 @@ export function createToaster(): ToasterStore {
       return handle;
     },
     hide,
-    entries: () => list,
-    subscribe(listener) {
-      listeners.add(listener);
-      return () => {
-        listeners.delete(listener);
-      };
-    },
+    entries: store.getSnapshot,
+    subscribe: store.subscribe,
     clear() {
       timers.forEach((timer) => clearTimeout(timer));
       timers.clear();
-      list = [];
-      emit();
+      store.replace([]);
     },
   };
 }

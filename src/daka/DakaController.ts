@@ -1,6 +1,6 @@
 // The check-in screen's logic: what is shown for the day, the monthly patch, and the
 // road from "打卡" through the capture and the share sheet to the stored check-in.
-import { StateStore } from '../drinking/screen/drinkingState';
+import { StateStore } from '../common/StateStore';
 import { DateTimeUtil } from '../storage/DateTimeUtil';
 import type { DakaRow } from '../storage/dakaTypes';
 import type { DrinkEntry } from '../storage/recordTypes';

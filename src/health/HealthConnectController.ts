@@ -1,7 +1,7 @@
 // The health connection screen's logic: connected once the permission set is
 // stored, and the connection itself, which asks the health store for it.
 import { log } from '../common/log';
-import { StateStore } from '../drinking/screen/drinkingState';
+import { StateStore } from '../common/StateStore';
 import type { HealthPermissions, HealthStoreService } from '../platform/health/types';
 import { healthPermissions, readHealthPermissions } from './HealthConnectPermissions';
 

@@ -61,14 +61,19 @@ describe('scheduling', () => {
     // Every 15 minutes from 08:00 to 22:00 (57) plus 20 timed ones, of which 09:00 repeats an interval time.
     settings.setNotifyInterval(900000);
     for (let k = 0; k < 20; k += 1) settings.addNotifyTime(at(2026, 1, 3, k === 0 ? 9 : 22, k === 0 ? 0 : 4 + k), true);
-    bed.manager().resetNotify();
-    await bed.settle();
-    const kept = bed.device.notifications.pending().map((p) => p.request.userInfo.id);
-    expect(kept).toHaveLength(64);
-    expect(new Set(kept).size).toBe(64);
-    // 57 interval times and 22:05 .. 22:11 are the 64 earliest; 22:12 .. 22:23 are left out.
-    expect(kept).toContain('NOTIFY-REMINDS-22:11');
-    expect(kept).not.toContain('NOTIFY-REMINDS-22:12');
+    // At 07:00 the earliest clock times are also the soonest; at 13:00 they are not, and the
+    // centre alone would keep this afternoon's and drop the late morning's for good.
+    for (const rebuildAt of [at(2026, 6, 10, 7, 0), at(2026, 6, 10, 13, 0)]) {
+      await bed.settle(rebuildAt - Date.now());
+      bed.manager().resetNotify();
+      await bed.settle();
+      const kept = bed.device.notifications.pending().map((p) => p.request.userInfo.id);
+      expect(kept).toHaveLength(64);
+      expect(new Set(kept).size).toBe(64);
+      // 57 interval times and 22:05 .. 22:11 are the 64 earliest; 22:12 .. 22:23 are left out.
+      expect(kept).toEqual(expect.arrayContaining(['NOTIFY-REMINDS-8:0', 'NOTIFY-REMINDS-12:45', 'NOTIFY-REMINDS-22:11']));
+      expect(kept).not.toContain('NOTIFY-REMINDS-22:12');
+    }
   });
 });
 

@@ -69,6 +69,7 @@ export function installAppPlatform(): InstalledPlatform {
     ? {
         edition,
         chooseEdition: (chosen) => switchEdition(chosen, window.location),
+        openPhoneSettings: () => emulated.screens.show({ kind: 'appSettings' }),
         attachFrame: (element, scale) => setFrameSpace(element instanceof HTMLElement ? element : null, scale),
       }
     : null;

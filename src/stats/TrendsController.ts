@@ -2,7 +2,7 @@
 // the view draws, the mode and the chart period, scrolling to a day and opening
 // the check-in screen for a row. The view follows its state snapshot.
 import { log } from '../common/log';
-import { StateStore } from '../drinking/screen/drinkingState';
+import { StateStore } from '../common/StateStore';
 import type { DakaRow } from '../storage/dakaTypes';
 import type { DaySummary } from '../storage/recordTypes';
 import type { RecordsTopic } from '../storage/RecordsMonitor';

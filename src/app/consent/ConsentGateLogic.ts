@@ -2,7 +2,7 @@
 // of day records are known (in either order) whether to ask, shows and hides the
 // dialog as the main route gains and loses focus, and carries out the two answers.
 import { log } from '../../common/log';
-import { StateStore } from '../../drinking/screen/drinkingState';
+import { StateStore } from '../../common/StateStore';
 import type { Settings } from '../../storage/Settings';
 
 export const ACCEPT_DELAY_MS = 200;

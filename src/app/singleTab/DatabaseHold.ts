@@ -4,7 +4,7 @@
 // it has issued is lost, then starting afresh as a waiting window), and a
 // waiting window takes over by itself when the holder closes.
 import { log } from '../../common/log';
-import { StateStore } from '../../drinking/screen/drinkingState';
+import { StateStore } from '../../common/StateStore';
 import type { TabLock } from '../../platform/tabLock/types';
 
 /** A close that does not finish (a statement that never ends) does not keep the other window waiting. */

@@ -2,6 +2,7 @@
 // chosen backup, the restore with its 180-second wait, retry and cancel. The view
 // re-renders on subscribe; showing and hiding the card are handed in.
 import { log } from '../../common/log';
+import { StateStore } from '../../common/StateStore';
 import { backupTimeText } from './backupTimeText';
 
 export const RestorePhase = { INIT: 'init', PENDING: 'pending', SUCCESS: 'success', ERROR: 'error' } as const;
@@ -34,23 +35,23 @@ function messageOf(error: unknown): string {
 }
 
 export class RestoreDialogLogic {
-  private state: RestoreDialogState = INITIAL;
+  private readonly store = new StateStore<RestoreDialogState>(INITIAL);
   private backups: readonly number[] = [];
   private countdown: ReturnType<typeof setInterval> | null = null;
   private resetTimer: ReturnType<typeof setTimeout> | null = null;
-  private readonly listeners = new Set<() => void>();
   private readonly deps: RestoreDialogDeps;
 
   constructor(deps: RestoreDialogDeps) {
     this.deps = deps;
   }
 
-  subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
+  readonly subscribe = (listener: () => void): (() => void) => this.store.subscribe(listener);
 
-  getState = (): RestoreDialogState => this.state;
+  readonly getState = (): RestoreDialogState => this.store.getSnapshot();
+
+  private get state(): RestoreDialogState {
+    return this.store.getSnapshot();
+  }
 
   /** The backup times, oldest first, as the backup service lists them. */
   setBackups(backups: readonly number[] | null | undefined): void {
@@ -111,7 +112,7 @@ export class RestoreDialogLogic {
   dispose(): void {
     this.stopCountdown();
     if (this.resetTimer) clearTimeout(this.resetTimer);
-    this.listeners.clear();
+    this.store.clearListeners();
   }
 
   private reset(): void {
@@ -139,7 +140,6 @@ export class RestoreDialogLogic {
   }
 
   private set(change: Partial<RestoreDialogState>): void {
-    this.state = { ...this.state, ...change };
-    this.listeners.forEach((listener) => listener());
+    this.store.set(change);
   }
 }

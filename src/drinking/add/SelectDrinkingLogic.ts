@@ -3,6 +3,7 @@
 // re-renders on subscribe; dialogs and closing are handed in by the screen.
 import type { SelectDrinkingParams } from '../../app/navigation/routes';
 import { log } from '../../common/log';
+import { StateStore } from '../../common/StateStore';
 import { sortedCategoryDrinkings, type CategoryDrinkings } from '../catalogue/drinkings';
 import { initialCategoryIndex, TILES_PER_ROW } from './categoryRules';
 import {
@@ -36,8 +37,7 @@ export class SelectDrinkingLogic {
   readonly amount: number;
   readonly initialPage: number;
 
-  private state: SelectDrinkingState;
-  private readonly listeners = new Set<() => void>();
+  private readonly store: StateStore<SelectDrinkingState>;
   private isDone = false;
   private readonly deps: SelectDrinkingDeps;
 
@@ -46,18 +46,15 @@ export class SelectDrinkingLogic {
     const selected = deps.params?.selectedDrinking ?? null;
     this.amount = deps.params?.amount ?? 0;
     this.initialPage = initialCategoryIndex(this.categoryDrinkings, selected);
-    this.state = { selectedDrinking: selected, timeSelectorOn: false, selectedTime: null };
+    this.store = new StateStore<SelectDrinkingState>({ selectedDrinking: selected, timeSelectorOn: false, selectedTime: null });
   }
 
-  getState = (): SelectDrinkingState => this.state;
+  readonly getState = (): SelectDrinkingState => this.store.getSnapshot();
 
-  subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
+  readonly subscribe = (listener: () => void): (() => void) => this.store.subscribe(listener);
 
   headerTimeText(): string {
-    return headerTimeText(this.state.selectedTime, this.now());
+    return headerTimeText(this.getState().selectedTime, this.now());
   }
 
   select = (drinking: string): void => this.update({ selectedDrinking: drinking });
@@ -76,7 +73,7 @@ export class SelectDrinkingLogic {
 
   /** "确定", with the amount read from the amount selector (0 when there is none). */
   confirm = (amount: number): void => {
-    const { selectedDrinking, selectedTime } = this.state;
+    const { selectedDrinking, selectedTime } = this.getState();
     const outcome = confirmOutcome(selectedDrinking, amount, selectedTime, this.now());
     if (outcome === 'incomplete' || selectedDrinking === null) {
       this.deps.inform(INCOMPLETE_TITLE, INCOMPLETE_MESSAGE);
@@ -108,7 +105,6 @@ export class SelectDrinkingLogic {
   }
 
   private update(patch: Partial<SelectDrinkingState>): void {
-    this.state = { ...this.state, ...patch };
-    this.listeners.forEach((listener) => listener());
+    this.store.set(patch);
   }
 }

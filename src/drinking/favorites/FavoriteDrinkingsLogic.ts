@@ -2,6 +2,7 @@
 // panel shows them, the quick amount mode, and the writes of a slot change and a reset.
 // The screen shows only what the settings hold: every write comes back through the
 // settings subscription, also the ones made from the favourite picker.
+import { StateStore } from '../../common/StateStore';
 import type { Settings } from '../../storage/Settings';
 import { favoriteSlots, namesWithSlot, slotNames, type FavoriteSlot } from './favoriteSlots';
 
@@ -22,22 +23,18 @@ export type FavoriteDrinkingsState = {
 };
 
 export class FavoriteDrinkingsLogic {
-  private state: FavoriteDrinkingsState;
-  private readonly listeners = new Set<() => void>();
+  private readonly store: StateStore<FavoriteDrinkingsState>;
   private readonly settings: FavoriteSettings;
 
   constructor(settings: FavoriteSettings) {
     this.settings = settings;
     const defaults = favoriteSlots([]);
-    this.state = { selectedDrinkings: defaults, selectedNames: slotNames(defaults), toolTipOn: false };
+    this.store = new StateStore<FavoriteDrinkingsState>({ selectedDrinkings: defaults, selectedNames: slotNames(defaults), toolTipOn: false });
   }
 
-  getState = (): FavoriteDrinkingsState => this.state;
+  readonly getState = (): FavoriteDrinkingsState => this.store.getSnapshot();
 
-  subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
+  readonly subscribe = (listener: () => void): (() => void) => this.store.subscribe(listener);
 
   /** Follows the settings from now on; they call back at once when already loaded. */
   start(): void {
@@ -50,7 +47,7 @@ export class FavoriteDrinkingsLogic {
 
   /** Stores all four names, the other three as they are shown now. */
   changeSlot = (slot: number, drinking: string): void => {
-    const names = namesWithSlot(this.state.selectedNames, slot, drinking);
+    const names = namesWithSlot(this.getState().selectedNames, slot, drinking);
     if (names !== null) this.settings.setFavoriteDrinkingNames(names);
   };
 
@@ -64,11 +61,10 @@ export class FavoriteDrinkingsLogic {
 
   private readonly onSettingsUpdated = (): void => {
     const slots = favoriteSlots(this.settings.getFavoriteDrinkingNames());
-    this.state = {
+    this.store.replace({
       selectedDrinkings: slots,
       selectedNames: slotNames(slots),
       toolTipOn: this.settings.getSelectAmountToolTipOn() === true,
-    };
-    this.listeners.forEach((listener) => listener());
+    });
   };
 }

@@ -1,6 +1,6 @@
 // The quick-select panel's logic: which four drinks it offers (following every
 // settings change), which tooltips are open, and what a tap does.
-import { StateStore } from '../screen/drinkingState';
+import { StateStore } from '../../common/StateStore';
 import { favoriteSlots, type FavoriteSlot } from '../favorites/favoriteSlots';
 
 export type PanelSettings = {

@@ -1,6 +1,7 @@
 // The state behind the ruler: the water level its marks show and the number above
 // it, both moved over one second after each set of inputs. Kept apart from the
 // view so that the timing can be driven without rendering.
+import { StateStore } from '../../common/StateStore';
 import { DrinkRulerMode } from '../../storage/Settings';
 import { runFrames, type FrameRun } from '../vessel/frameClock';
 import { clampFraction } from '../vessel/vesselGeometry';
@@ -33,14 +34,13 @@ export class RulerMotion {
   private animatedFraction: number;
   private run: Run | null = null;
   private readonly pendingRuns = new Set<ReturnType<typeof setTimeout>>();
-  private readonly listeners = new Set<() => void>();
-  private view: RulerView;
+  private readonly store: StateStore<RulerView>;
 
   constructor(initial: RulerInputs) {
     this.storedFraction = readFraction(initial.percent);
     this.animatedFraction = this.storedFraction;
     // A first run in the remaining-amount mode counts down from the target.
-    this.view = { height: 0, ticks: [], value: initial.capacity };
+    this.store = new StateStore<RulerView>({ height: 0, ticks: [], value: initial.capacity });
   }
 
   setInputs(inputs: RulerInputs): void {
@@ -64,14 +64,13 @@ export class RulerMotion {
     this.pendingRuns.add(timer);
   }
 
-  getView = (): RulerView => this.view;
+  private get view(): RulerView {
+    return this.store.getSnapshot();
+  }
 
-  subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => {
-      this.listeners.delete(listener);
-    };
-  };
+  readonly getView = (): RulerView => this.store.getSnapshot();
+
+  readonly subscribe = (listener: () => void): (() => void) => this.store.subscribe(listener);
 
   dispose(): void {
     this.pendingRuns.forEach((timer) => clearTimeout(timer));
@@ -118,8 +117,7 @@ export class RulerMotion {
     if (next.height === current.height && next.value === current.value && isSameTicks(next.ticks, current.ticks)) {
       return;
     }
-    this.view = next;
-    this.listeners.forEach((listener) => listener());
+    this.store.replace(next);
   }
 }
 

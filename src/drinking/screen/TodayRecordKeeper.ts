@@ -18,7 +18,8 @@ import { insertEntry } from './dayEntries';
 import { syncHealth, updateCompletion } from './drinkingEffects';
 import type { DayRecordData, DrinkingDeps } from './drinkingPorts';
 import { DrinkingRoutes } from './drinkingRoutes';
-import { StateStore, initialDrinkingState, type DrinkingState } from './drinkingState';
+import { StateStore } from '../../common/StateStore';
+import { initialDrinkingState, type DrinkingState } from './drinkingState';
 
 const TARGET_EPSILON = 0.00001;
 

@@ -5,6 +5,9 @@ import { INITIAL_NEXT_VESSEL, DEFAULT_VESSEL } from '../../vessels/vessels';
 import { emptyAbsorbed, type AbsorbedTotals } from './dayTotals';
 import type { DayRecordData, DrinkEntryData } from './drinkingPorts';
 
+// Kept here for code written against the store's first home.
+export { StateStore } from '../../common/StateStore';
+
 export type DrinkingState = Readonly<{
   /** None until the first settings notification has created and read today's row. */
   todayRecord: DayRecordData | null;
@@ -34,27 +37,4 @@ export function initialDrinkingState(): DrinkingState {
     drinkMode: DrinkMode.DrinkFull,
     drinkRulerMode: DrinkRulerMode.TargetMode,
   };
-}
-
-export class StateStore<S extends object> {
-  private state: S;
-  private readonly listeners = new Set<() => void>();
-
-  constructor(initial: S) {
-    this.state = initial;
-  }
-
-  readonly subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => {
-      this.listeners.delete(listener);
-    };
-  };
-
-  readonly getSnapshot = (): S => this.state;
-
-  set(patch: Partial<S>): void {
-    this.state = { ...this.state, ...patch };
-    for (const listener of [...this.listeners]) listener();
-  }
 }

@@ -2,6 +2,7 @@
 // screen, and the runs that raise or lower the water while a wave crosses it.
 // Kept apart from the view so that the timing can be driven without rendering.
 import { log } from '../../common/log';
+import { StateStore } from '../../common/StateStore';
 import { runFrames, type FrameRun } from './frameClock';
 import {
   areaHeight,
@@ -47,21 +48,31 @@ export class VesselWater {
   private layout: LayoutBox | null = null;
   private run: FrameRun | null = null;
   private readonly pendingRuns = new Set<ReturnType<typeof setTimeout>>();
-  private readonly listeners = new Set<() => void>();
-  private frame: WaterFrame = { fillHeight: 0, waveOffset: WAVE_START_OFFSET, isWaveShown: false };
-  private look: WaterLook;
+  // The frame and the look change apart, so that the picture is not drawn again on every step.
+  private readonly store: StateStore<{ frame: WaterFrame; look: WaterLook }>;
   private onReady: VesselReady | undefined;
 
   constructor(percent: number | undefined, vessel: VesselLook | undefined) {
     this.lastPercent = readPercent(percent ?? 0);
     this.storedFraction = clampFraction(this.lastPercent);
     this.vessel = vessel;
-    this.look = {
-      area: copyArea(EMPTY_AREA),
-      insets: { ...EMPTY_INSETS },
-      liquidColor: liquidColorOf(vessel),
-      picture: pictureOf(vessel, FALLBACK_PICTURE),
-    };
+    this.store = new StateStore({
+      frame: { fillHeight: 0, waveOffset: WAVE_START_OFFSET, isWaveShown: false },
+      look: {
+        area: copyArea(EMPTY_AREA),
+        insets: { ...EMPTY_INSETS },
+        liquidColor: liquidColorOf(vessel),
+        picture: pictureOf(vessel, FALLBACK_PICTURE),
+      },
+    });
+  }
+
+  private get frame(): WaterFrame {
+    return this.store.getSnapshot().frame;
+  }
+
+  private get look(): WaterLook {
+    return this.store.getSnapshot().look;
   }
 
   setOnReady(onReady: VesselReady | undefined): void {
@@ -86,15 +97,15 @@ export class VesselWater {
   setVessel(vessel: VesselLook | undefined): void {
     if (isSameLook(vessel, this.vessel)) return;
     this.vessel = vessel;
-    this.look = {
+    const look: WaterLook = {
       ...this.look,
       liquidColor: liquidColorOf(vessel, this.look.liquidColor),
       picture: pictureOf(vessel, this.look.picture),
     };
     if (this.layout) {
-      this.measure(this.layout);
+      this.measure(this.layout, look);
     } else {
-      this.emit();
+      this.store.set({ look });
     }
   }
 
@@ -114,12 +125,7 @@ export class VesselWater {
     return this.animatedFraction;
   }
 
-  subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => {
-      this.listeners.delete(listener);
-    };
-  };
+  readonly subscribe = (listener: () => void): (() => void) => this.store.subscribe(listener);
 
   /** Stops everything; the graphic is going away. */
   dispose(): void {
@@ -130,15 +136,16 @@ export class VesselWater {
     run?.stop();
   }
 
-  private measure(layout: LayoutBox): void {
-    const { picture } = this.look;
+  private measure(layout: LayoutBox, look: WaterLook = this.look): void {
+    const { picture } = look;
     const mapping = mapVesselArea(layout, picture.size, picture.graphicArea);
-    this.look = { ...this.look, area: mapping.area, insets: mapping.insets };
     this.waveEndOffset = mapping.waveEndOffset;
     // The water shows the stored fraction at once; a run going on takes over again
     // at its next step.
-    this.frame = { ...this.frame, fillHeight: areaHeight(mapping.area) * this.storedFraction };
-    this.emit();
+    this.store.set({
+      look: { ...look, area: mapping.area, insets: mapping.insets },
+      frame: { ...this.frame, fillHeight: areaHeight(mapping.area) * this.storedFraction },
+    });
     try {
       this.onReady?.(copyArea(mapping.area), { ...mapping.pictureRect });
     } catch (error) {
@@ -160,24 +167,20 @@ export class VesselWater {
         const fillT = Math.min(1, elapsed / FILL_DURATION_MS);
         const waveT = elapsed / WAVE_DURATION_MS;
         this.animatedFraction = from + (to - from) * fillT;
-        this.frame = {
-          fillHeight: areaHeight(this.look.area) * this.animatedFraction,
-          waveOffset: WAVE_START_OFFSET + (waveEnd - WAVE_START_OFFSET) * waveT,
-          isWaveShown: true,
-        };
-        this.emit();
+        this.store.set({
+          frame: {
+            fillHeight: areaHeight(this.look.area) * this.animatedFraction,
+            waveOffset: WAVE_START_OFFSET + (waveEnd - WAVE_START_OFFSET) * waveT,
+            isWaveShown: true,
+          },
+        });
       },
       () => {
         if (this.run === run) this.run = null;
-        this.frame = { ...this.frame, waveOffset: WAVE_START_OFFSET, isWaveShown: false };
-        this.emit();
+        this.store.set({ frame: { ...this.frame, waveOffset: WAVE_START_OFFSET, isWaveShown: false } });
       },
     );
     this.run = run;
-  }
-
-  private emit(): void {
-    this.listeners.forEach((listener) => listener());
   }
 }
 

@@ -1,7 +1,7 @@
 // The name editor's logic: the field follows the stored name, edits keep to the
 // limit, "完成" checks and stores, and the user's ID is read once at opening.
 import { log } from '../../common/log';
-import { StateStore } from '../../drinking/screen/drinkingState';
+import { StateStore } from '../../common/StateStore';
 import { acceptTypedName, checkFinishName, storedUserName } from './nameRules';
 
 export type EditNameState = Readonly<{ userName: string; userUUID: string }>;

@@ -3,7 +3,7 @@
 // entry does. The view renders its snapshot and calls these operations.
 import { log } from '../../common/log';
 import { readHealthPermissions } from '../../health/HealthConnectPermissions';
-import { StateStore } from '../../drinking/screen/drinkingState';
+import { StateStore } from '../../common/StateStore';
 import { storedUserName } from '../editName/nameRules';
 import { backupDescription, HEALTH_CONNECTED_DESC, meEntries, praiseMessage, PRAISE_TITLE, type MeEntry, type MeEntryKey } from './meEntries';
 import { EMPTY_STAT_INFO, isSameStatInfo, readStatInfo, type MeStatInfo } from './meFigures';

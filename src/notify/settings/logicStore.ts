@@ -1,24 +1,19 @@
-// The state a tab's view follows: a snapshot for useSyncExternalStore and the
-// listeners told after each change.
+// The state a tab's view follows, on the app's one store primitive: a snapshot
+// for useSyncExternalStore and the listeners told after each change.
+import { StateStore } from '../../common/StateStore';
+
 export class LogicStore<S> {
-  private state: S;
-  private readonly listeners = new Set<() => void>();
+  private readonly store: StateStore<S>;
 
   constructor(initial: S) {
-    this.state = initial;
+    this.store = new StateStore(initial);
   }
 
-  getState = (): S => this.state;
+  readonly getState = (): S => this.store.getSnapshot();
 
-  subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => {
-      this.listeners.delete(listener);
-    };
-  };
+  readonly subscribe = (listener: () => void): (() => void) => this.store.subscribe(listener);
 
   protected setState(change: Partial<S>): void {
-    this.state = { ...this.state, ...change };
-    this.listeners.forEach((listener) => listener());
+    this.store.set(change);
   }
 }

@@ -6,6 +6,8 @@ export type DeskControls = {
   readonly edition: Edition;
   /** Starts the app again in the other edition, remembering the choice like ?device= does. */
   chooseEdition(edition: Edition): void;
+  /** Shows the phone's settings page of the app, as if the user had gone there from the home screen. */
+  openPhoneSettings(): void;
   /** Tells the pointer handling where the frame is drawn and at what scale. */
   attachFrame(element: unknown, scale: number): void;
 };

@@ -2,7 +2,7 @@
 // system shows nothing: the app greets the reminder with its own toast and sound.
 import { Platform } from 'react-native';
 import * as Notifications from 'expo-notifications';
-import { channelIdOf, contentOf, permissionsOf, requestOf, triggerOf, type ReminderTrigger } from './nativeNotificationMapping';
+import { channelIdOf, contentOf, notificationSoundFile, permissionsOf, requestOf, triggerOf, type ReminderTrigger } from './nativeNotificationMapping';
 import type { LocalNotificationRequest, NotificationsService } from './types';
 
 function expoTrigger(trigger: ReminderTrigger): Notifications.SchedulableNotificationTriggerInput {
@@ -33,7 +33,7 @@ async function ensureChannel(request: LocalNotificationRequest): Promise<string 
     await Notifications.setNotificationChannelAsync(id, {
       name: '喝水提醒',
       importance: Notifications.AndroidImportance.HIGH,
-      sound: request.isSilent ? null : request.soundName || 'default',
+      sound: request.isSilent ? null : request.soundName ? notificationSoundFile(request.soundName) : 'default',
       enableVibrate: !request.isSilent,
     });
     madeChannels.add(id);

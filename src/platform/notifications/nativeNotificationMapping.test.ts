@@ -1,5 +1,8 @@
 // Run in a fixed zone (TZ=Asia/Shanghai): the clock times below are local.
-import { channelIdOf, contentOf, permissionsOf, requestOf, triggerOf } from './nativeNotificationMapping';
+import { existsSync } from 'node:fs';
+import { join } from 'node:path';
+import { NotifySounds } from '../../notify/sounds/NotifySounds';
+import { channelIdOf, contentOf, notificationSoundFile, permissionsOf, requestOf, triggerOf } from './nativeNotificationMapping';
 import type { LocalNotificationRequest } from './types';
 
 const at = (day: number, hour: number, minute: number): number => new Date(2026, 2, day, hour, minute).getTime();
@@ -54,7 +57,7 @@ describe('the trigger of a daily reminder', () => {
 
 describe('the content of a reminder', () => {
   test('title, body, badge and the packaged sound', () => {
-    expect(contentOf(request(at(10, 9, 30)))).toMatchObject({ title: '喝水时间到啦', body: '该喝水啦', badge: 1, sound: 'WaterDrop.mp3' });
+    expect(contentOf(request(at(10, 9, 30)))).toMatchObject({ title: '喝水时间到啦', body: '该喝水啦', badge: 1, sound: 'reminder_waterdrop.wav' });
   });
   test.each([
     ['no sound file takes the system sound', { soundName: '' }, 'default'],
@@ -68,6 +71,17 @@ describe('the content of a reminder', () => {
     [{ soundName: 'Water Drop.mp3' }, 'reminder-Water_Drop.mp3'],
   ])('Android channel of %o is %s', (extra, id) => {
     expect(channelIdOf(request(0, extra))).toBe(id);
+  });
+});
+
+describe('the notification centre\'s sound files', () => {
+  test('every reminder sound of the catalogue is packed as the WAV the centre names', () => {
+    const dir = join(__dirname, '..', '..', '..', 'resources', 'sounds', 'notification');
+    for (const sound of NotifySounds) expect([sound.musicIOS, existsSync(join(dir, notificationSoundFile(sound.musicIOS)))]).toEqual([sound.musicIOS, true]);
+  });
+  test('names become lower-case resource names', () => {
+    expect(notificationSoundFile('SenseOfAchievement.mp3')).toBe('reminder_senseofachievement.wav');
+    expect(notificationSoundFile('Water Drop')).toBe('reminder_water_drop.wav');
   });
 });
 

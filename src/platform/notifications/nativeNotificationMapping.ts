@@ -62,6 +62,16 @@ export function channelIdOf(request: Pick<LocalNotificationRequest, 'isSilent' |
   return request.soundName ? `reminder-${request.soundName.replace(/[^A-Za-z0-9_.-]/g, '_')}` : 'reminder-default';
 }
 
+/**
+ * The notification centre's copy of a packaged sound: iOS plays no MP3 as a
+ * notification sound and Android names raw resources in lower case, so every
+ * reminder sound is also packed as resources/sounds/notification/reminder_<name>.wav
+ * (written by scripts/assets/notificationWav.mjs with this same rule).
+ */
+export function notificationSoundFile(soundName: string): string {
+  return `reminder_${soundName.replace(/\.[A-Za-z0-9]+$/, '').toLowerCase().replace(/[^a-z0-9]/g, '_')}.wav`;
+}
+
 export type ReminderContent = {
   title: string;
   body: string;
@@ -74,7 +84,7 @@ export function contentOf(request: LocalNotificationRequest): ReminderContent {
   return {
     title: request.alertTitle,
     body: request.alertBody,
-    sound: request.isSilent ? false : request.soundName || 'default',
+    sound: request.isSilent ? false : request.soundName ? notificationSoundFile(request.soundName) : 'default',
     badge: request.applicationIconBadgeNumber,
     data: { id: request.userInfo.id, fireDate: request.fireDate, soundName: request.soundName, isSilent: request.isSilent },
   };

@@ -1,6 +1,7 @@
 // The emulated phone's share sheet. By default it answers at once with a set answer
 // (what tests script); once the sheet is on screen, every share waits for the user's
 // choice on it, as a phone's does.
+import { StateStore } from '../../common/StateStore';
 import type { Edition } from '../device/types';
 import { isPictureAddress } from './pictureAddress';
 import { SHARE_TARGETS, sharedResultFor, type ShareTarget, type ShareTargetKey } from './shareTargets';
@@ -43,14 +44,14 @@ export function createEmulatedShare(edition: Edition = 'ios'): EmulatedShare {
   let onTarget: ((target: ShareTarget, content: ShareContent) => void) | undefined;
   let waiting: Waiting | null = null;
   const shared: ShareContent[] = [];
-  const listeners = new Set<() => void>();
-  const changed = (): void => listeners.forEach((listener) => listener());
+  // What the sheet on screen shows, for the view that draws it.
+  const shown = new StateStore<PendingShare | null>(null);
 
   const close = (result: ShareResult): void => {
     const open = waiting;
     if (!open) return;
     waiting = null;
-    changed();
+    shown.replace(null);
     open.resolve(result);
   };
 
@@ -68,7 +69,7 @@ export function createEmulatedShare(edition: Edition = 'ios'): EmulatedShare {
         // Only a picture can be saved; a link is sent to an app.
         const targets = isPictureAddress(content.url) ? SHARE_TARGETS : SHARE_TARGETS.filter((target) => target.key !== 'save');
         waiting = { shown: { content, targets }, resolve };
-        changed();
+        shown.replace(waiting.shown);
       });
     },
     shared: () => shared,
@@ -80,11 +81,8 @@ export function createEmulatedShare(edition: Edition = 'ios'): EmulatedShare {
       onTarget = chosen;
       putSheetOnScreen(model);
     },
-    pending: () => waiting?.shown ?? null,
-    subscribe(listener) {
-      listeners.add(listener);
-      return () => listeners.delete(listener);
-    },
+    pending: shown.getSnapshot,
+    subscribe: shown.subscribe,
     choose(key) {
       const target = waiting?.shown.targets.find((t) => t.key === key);
       if (!waiting || !target) return;

@@ -1,6 +1,8 @@
 // What the emulated phone shows over the app: its system settings page for this app,
 // another app that was opened (the calendar) or an address it handled.
 // While one is shown the app counts as being in the background.
+import { StateStore } from '../../common/StateStore';
+
 export type PhoneScreen =
   | { kind: 'appSettings' }
   | { kind: 'app'; packageName: string; data?: string }
@@ -15,27 +17,15 @@ export type PhoneScreens = {
 };
 
 export function createPhoneScreens(): PhoneScreens {
-  let shown: PhoneScreen | null = null;
-  const listeners = new Set<() => void>();
-  const tell = (): void => {
-    for (const listener of [...listeners]) listener();
-  };
+  const shown = new StateStore<PhoneScreen | null>(null);
   return {
-    current: () => shown,
+    current: shown.getSnapshot,
     show(screen) {
-      shown = screen;
-      tell();
+      shown.replace(screen);
     },
     close() {
-      if (shown === null) return;
-      shown = null;
-      tell();
+      if (shown.getSnapshot() !== null) shown.replace(null);
     },
-    subscribe(listener) {
-      listeners.add(listener);
-      return () => {
-        listeners.delete(listener);
-      };
-    },
+    subscribe: shown.subscribe,
   };
 }

@@ -2,7 +2,7 @@
 // are obtained, how many check-in days there are, the order of the cards, and the
 // obtain and use actions. The view draws the snapshot and calls the actions.
 import { log } from '../../common/log';
-import { StateStore } from '../../drinking/screen/drinkingState';
+import { StateStore } from '../../common/StateStore';
 import type { DakaRow } from '../../storage/dakaTypes';
 import type { Settings } from '../../storage/Settings';
 import { DEFAULT_VESSEL, type VesselDescriptor } from '../vessels';
