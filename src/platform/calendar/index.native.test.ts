@@ -84,6 +84,8 @@ describe('the phone calendar', () => {
     await expect(calendar.removeEvent(id)).resolves.toBe(true);
     expect(Calendar.deleteEventAsync).toHaveBeenCalledWith(id, { futureEvents: true });
     await expect(calendar.removeEvent(id)).resolves.toBe(false);
+    Calendar.getEventAsync.mockResolvedValueOnce(null);
+    await expect(calendar.removeEvent('2')).resolves.toBe(false);
     expect(Calendar.deleteEventAsync).toHaveBeenCalledTimes(1);
   });
 

@@ -38,11 +38,9 @@ export function createNativeCalendar(): CalendarService {
       });
     },
     async removeEvent(id) {
-      try {
-        await Calendar.getEventAsync(id);
-      } catch {
-        return false;
-      }
+      // An absent event rejects on iOS and may answer nothing on Android.
+      const found = await Calendar.getEventAsync(id).catch(() => null);
+      if (!found) return false;
       await Calendar.deleteEventAsync(id, { futureEvents: true });
       return true;
     },

@@ -33,8 +33,8 @@ function PhoneScreenView({ shown, screens, system, edition }: { shown: PhoneScre
 function pageFor(shown: PhoneScreen, system: PhoneSystem, edition: Edition): React.JSX.Element {
   if (shown.kind === 'appSettings') return <AppSettingsPage system={system} edition={edition} />;
   if (shown.kind === 'app' && shown.packageName === 'com.android.calendar') return <CalendarAppPage system={system} />;
-  const title = shown.kind === 'app' ? shown.packageName : '已打开';
-  const detail = shown.kind === 'app' ? (shown.data ?? '') : shown.url;
+  const title = shown.packageName;
+  const detail = shown.data ?? '';
   return (
     <View testID="phone-other-app" style={styles.other}>
       <Text style={styles.otherTitle}>{title}</Text>

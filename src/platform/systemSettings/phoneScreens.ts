@@ -1,12 +1,11 @@
 // What the emulated phone shows over the app: its system settings page for this app,
-// another app that was opened (the calendar) or an address it handled.
+// another app that was opened (the calendar).
 // While one is shown the app counts as being in the background.
 import { StateStore } from '../../common/StateStore';
 
 export type PhoneScreen =
   | { kind: 'appSettings' }
-  | { kind: 'app'; packageName: string; data?: string }
-  | { kind: 'address'; url: string };
+  | { kind: 'app'; packageName: string; data?: string };
 
 export type PhoneScreens = {
   current(): PhoneScreen | null;
