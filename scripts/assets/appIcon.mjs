@@ -1,7 +1,7 @@
 // Rasterises the app's icon and splash picture for the phone builds from their
 // SVG sources in assets-src/app/ (both PNGs are committed):
 //   icon.svg   -> resources/images/app-icon.png (1024, also Android's adaptive foreground)
-//   splash.svg -> resources/images/splash-icon.png (512, drawn centred on white)
+//   splash.svg -> resources/images/splash-icon.png (512, drawn centred on the app blue)
 // Usage: node scripts/assets/appIcon.mjs
 import { Resvg } from '@resvg/resvg-js';
 import { readFileSync, writeFileSync } from 'node:fs';

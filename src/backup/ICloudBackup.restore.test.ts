@@ -181,4 +181,29 @@ describe('a damaged backup changes nothing', () => {
     expect(bed.resetNotify).not.toHaveBeenCalled();
     expect(errors).toHaveBeenCalledWith('ICloudBackup.restoreBackup: nothing restored', expect.any(Error));
   });
+
+  it('fails, with every table and setting as it was, when the database cannot commit', async () => {
+    // Every statement runs, then the COMMIT fails (as on an I/O error) and SQLite rolls back.
+    let isFailing = false;
+    const inner = createBetterSqliteDriver(bed.fx.folder);
+    overridePlatform({
+      sqlite: {
+        async open(name) {
+          const conn = await inner.open(name);
+          return { ...conn, exec: (sql) => (isFailing && sql === 'COMMIT' ? Promise.reject(new Error('disk I/O error')) : conn.exec(sql)) };
+        },
+      },
+    });
+    const manager = await bed.start();
+    await today_s_phone();
+    const before = tables();
+    await bed.putBackup(BACKUP_TIME, lastWeek);
+    isFailing = true;
+    await expect(manager.restoreBackup(BACKUP_TIME)).rejects.toThrow('disk I/O error');
+    isFailing = false;
+    await bed.settle(1000);
+    expect(tables()).toEqual(before);
+    expect(getSettings().getTarget()).toBe(2000);
+    expect(bed.resetNotify).not.toHaveBeenCalled();
+  });
 });

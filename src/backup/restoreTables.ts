@@ -15,5 +15,9 @@ export function restoreTables(sqlite: SqliteDatabase, parts: RestoreParts): Prom
   if (parts.dakas) tables.push(dakaTableReplacement(parts.dakas));
   if (parts.records) tables.push(recordTableReplacement(parts.records));
   if (tables.length === 0) return Promise.resolve();
-  return new Promise((resolve, reject) => replaceTables(sqlite, tables, () => resolve(), reject));
+  // Settled when the transaction has ended, not at its last statement: a COMMIT that
+  // fails rolls every table back, and the restore must not report success then.
+  return new Promise((resolve, reject) =>
+    replaceTables(sqlite, tables, undefined, reject, (failure) => (failure === null ? resolve() : reject(failure instanceof Error ? failure : new Error(String(failure))))),
+  );
 }

@@ -4,7 +4,10 @@
 // every retry tick until a write of it goes through.
 import { log } from '../../common/log';
 import { DateTimeUtil } from '../../storage/DateTimeUtil';
-import type { DayRecordData, DrinkingRecordStore } from './drinkingPorts';
+import { calcDrinkingConstituentAmounts } from '../catalogue/drinkings';
+import { insertEntry } from './dayEntries';
+import { totalDay } from './dayTotals';
+import type { DayRecordData, DrinkEntryData, DrinkingRecordStore } from './drinkingPorts';
 import type { UnsavedNotice } from './UnsavedNotice';
 
 export class DayWriter {
@@ -13,6 +16,8 @@ export class DayWriter {
   private readonly latest = new Map<number, number>();
   /** Days whose latest write failed, with what they held then. */
   private readonly unsaved = new Map<number, DayRecordData>();
+  /** What the latest write of each day carried, until that write has gone through. */
+  private readonly held = new Map<number, DayRecordData>();
 
   constructor(
     private readonly records: DrinkingRecordStore,
@@ -29,9 +34,11 @@ export class DayWriter {
     const serial = this.serial;
     const day = record.dateTime;
     this.latest.set(day, serial);
+    this.held.set(day, record);
     const ok = (): void => {
       if (this.latest.get(day) !== serial) return;
       this.unsaved.delete(day);
+      this.held.delete(day);
       this.notice.saved(`day-${day}`);
     };
     const fail = (error: unknown): void => {
@@ -51,6 +58,22 @@ export class DayWriter {
     } catch (error) {
       fail(error);
     }
+  }
+
+  /**
+   * Puts a drink for another day than today into that day while a write of it is
+   * unanswered or failed, and writes the day again; answers whether it did. The
+   * stored row lacks what this writer holds, so a drink written there would be
+   * overwritten by the next try of the held day.
+   */
+  addTo(entry: DrinkEntryData): boolean {
+    const day = DateTimeUtil.getTodayTime(entry.time);
+    const record = this.held.get(day);
+    if (!record || day === DateTimeUtil.getTodayTime()) return false;
+    const details = insertEntry(record.details, entry);
+    const { moistureAmount, drinkCount } = totalDay(details, calcDrinkingConstituentAmounts);
+    this.write({ ...record, details, moistureAmount, drinkCount });
+    return true;
   }
 
   /** Writes every day whose last write failed once more. */

@@ -129,6 +129,29 @@ describe('a write that fails', () => {
     expect(getSettings().getAmount()).toBe(150);
   });
 
+  test('a drink added for a day whose write failed is kept when that day is written again after midnight', async () => {
+    let shouldFail = false;
+    await resetSqliteInstanceForTests();
+    overridePlatform({
+      sqlite: failingDriver(createBetterSqliteDriver(bed.storage.folder), (sql) => shouldFail && sql.startsWith('update record')),
+    });
+    jest.setSystemTime(at(2024, 5, 5, 23, 50));
+    const controller = await bed.start({ toast: jest.fn() });
+    shouldFail = true;
+    controller.onAddOK('coffee', 200, at(2024, 5, 5, 23, 51));
+    await bed.settle();
+    // Midnight passes while the 5th's drink is still unstored; then writes work again
+    // for a moment, just long enough for a drink the user adds for the 5th.
+    jest.setSystemTime(at(2024, 5, 6, 0, 0, 1));
+    await bed.settle(5000);
+    shouldFail = false;
+    await controller.addOldRecord('tea', 100, at(2024, 5, 5, 22));
+    await bed.settle(5000);
+    await bed.settle(5000);
+    expect(drinkingsOf(bed.row(YESTERDAY)?.details ?? [])).toEqual(['tea', 'coffee']);
+    expect(bed.row(YESTERDAY)).toMatchObject({ drinkCount: 2 });
+  });
+
   test('a drink for yesterday that cannot be stored is told once and stored on a later try', async () => {
     let shouldFail = false;
     await resetSqliteInstanceForTests();

@@ -27,7 +27,7 @@ export class DrinkingController extends TodayRecordKeeper {
   constructor(deps: DrinkingDeps) {
     super(deps);
     this.dialogs = deps.dialogs;
-    this.oldDays = new OldDayRecorder(deps.records, deps.monitor, () => deps.settings.getTarget(), this.unsavedNotice);
+    this.oldDays = new OldDayRecorder(deps.records, deps.monitor, () => deps.settings.getTarget(), this.unsavedNotice, this.writer);
   }
 
   setDialogs(dialogs: DrinkingDialogs | undefined): void {

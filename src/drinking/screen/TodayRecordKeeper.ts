@@ -28,7 +28,7 @@ export abstract class TodayRecordKeeper {
   readonly subscribe = this.store.subscribe;
   readonly getSnapshot = this.store.getSnapshot;
   protected readonly routes: DrinkingRoutes;
-  private readonly writer: DayWriter;
+  protected readonly writer: DayWriter;
   /** Shared by every writer of drinks, so the user is told once. */
   protected readonly unsavedNotice: UnsavedNotice;
   /** The day whose row is being read; see the note at the top. */

@@ -22,6 +22,8 @@ export class OldDayRecorder {
     private readonly monitor: DrinkingRecordsMonitor,
     private readonly currentTarget: () => number,
     private readonly notice?: UnsavedNotice,
+    /** The screen's own writes: a day it still holds unstored takes the drink itself. */
+    private readonly heldDays?: { addTo(entry: DrinkEntryData): boolean },
   ) {}
 
   /** Settles when the row has been written or the attempt has failed. */
@@ -54,6 +56,11 @@ export class OldDayRecorder {
   private addNow(entry: DrinkEntryData): Promise<boolean> {
     return new Promise<boolean>((resolve) => {
       try {
+        if (this.heldDays?.addTo(entry)) {
+          this.monitor.triggerChange('record');
+          resolve(true);
+          return;
+        }
         const dayTime = DateTimeUtil.getTodayTime(entry.time);
         const target = this.currentTarget();
         this.records.getRecordByDate(

@@ -2,6 +2,7 @@
 // canvas (html2canvas) at the screen's pixel ratio and hands back a PNG data address.
 // The library is large, so it is loaded only when capturing is first prepared.
 import type { CaptureOptions, ViewCaptureService } from './types';
+import { withOnlyBranchCopied } from './captureBranch';
 import { pngDataUriSize } from './pngSize';
 
 type ViewShot = typeof import('react-native-view-shot');
@@ -45,12 +46,14 @@ export function createBrowserViewCapture(load: () => Promise<ViewShot> = () => i
       if (target === null || target === undefined) throw new Error('nothing to capture');
       const { captureRef } = await library();
       const uri = await withoutAncestorTransforms(target, () =>
-        captureRef(target as Parameters<ViewShot['captureRef']>[0], {
-          format: 'png',
-          quality: options.quality ?? 1,
-          result: 'data-uri',
-          ...(options.width && options.height ? { width: options.width, height: options.height } : {}),
-        }),
+        withOnlyBranchCopied(target, () =>
+          captureRef(target as Parameters<ViewShot['captureRef']>[0], {
+            format: 'png',
+            quality: options.quality ?? 1,
+            result: 'data-uri',
+            ...(options.width && options.height ? { width: options.width, height: options.height } : {}),
+          }),
+        ),
       );
       const size = pngDataUriSize(uri);
       if (!size) throw new Error('the capture gave no picture');

@@ -1,6 +1,6 @@
 // The month calendar of the statistics page, on react-native-calendars: Monday
 // first, "yyyy - MM" titles, arrows, the neighbouring months' days in the disabled
-// look (a tap on one turns to its month), and our own day cell. New markings
+// look (a tap on one turns to its month), and our own day cell and header. New markings
 // reach the control only with a new `markedDates` map object.
 import React, { memo, useRef, useState } from 'react';
 import type { DateData } from 'react-native-calendars';
@@ -11,6 +11,7 @@ import LocaleConfig from 'xdate';
 import { dateKeyOf } from '../dayColors';
 import type { MarkedDates } from '../trendsData';
 import { CalendarDay } from './CalendarDay';
+import { MonthHeader } from './MonthHeader';
 
 LocaleConfig.locales.zh = {
   monthNames: ['一月', '二月', '三月', '四月', '五月', '六月', '七月', '八月', '九月', '十月', '十一月', '十二月'],
@@ -58,6 +59,7 @@ function CalendarView({ markedDates, onDayPress }: CalendarProps): React.JSX.Ele
       markedDates={markedDates}
       onDayPress={handleDayPress}
       dayComponent={CalendarDay}
+      customHeader={MonthHeader}
       theme={THEME}
       testID="month-calendar"
     />

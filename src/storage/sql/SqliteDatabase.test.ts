@@ -163,6 +163,37 @@ describe('failures', () => {
     expect(fx.query('select * from t')).toEqual([{ id: 1, name: 'kept' }]);
   });
 
+  it('tells `done` whether the transaction committed: null, the failed statement, or the failed COMMIT', async () => {
+    const inner = createBetterSqliteDriver(fx.folder);
+    let isCommitFailing = false;
+    const db = new SqliteDatabase('done.db', {
+      async open(name) {
+        const conn = await inner.open(name);
+        return { ...conn, exec: (sql) => (isCommitFailing && sql === 'COMMIT' ? Promise.reject(new Error('disk I/O error')) : conn.exec(sql)) };
+      },
+    });
+    await runSql(db, 'create table t (id integer primary key, name text not null)');
+    const done = jest.fn();
+    db.executeSql("insert into t (id, name) values (1, 'a')", [], undefined, undefined, done);
+    db.executeSql('insert into t (id) values (2)', [], undefined, () => undefined, done);
+    await db.whenIdle();
+    isCommitFailing = true;
+    db.executeSql("insert into t (id, name) values (3, 'c')", [], undefined, undefined, done);
+    await db.whenIdle();
+    isCommitFailing = false;
+    expect(done.mock.calls.map(([failure]) => (failure === null ? null : String(failure)))).toEqual([
+      null,
+      expect.stringMatching(/NOT NULL/i),
+      'Error: disk I/O error',
+    ]);
+    const rows: unknown[] = [];
+    db.executeSql('select id from t', [], (_tx, result) => rows.push(...result.rows.raw()));
+    await db.whenIdle();
+    expect(rows).toEqual([{ id: 1 }]);
+    db.close();
+    await db.whenIdle();
+  });
+
   it('rolls back writes queued by a read when a later one fails', async () => {
     const db = await dbWithTable();
     db.executeSql('select count(*) as c from t', [], (tx) => {

@@ -4,7 +4,7 @@
 // that issued the work has returned, because every step waits on the driver.
 import { log } from '../../common/log';
 import type { SqlConnection, SqlDriver } from '../../platform/sqlite/types';
-import { runTransaction } from './runTransaction';
+import { runTransaction, type SqlDoneCallback } from './runTransaction';
 import type { SqlErrorCallback, SqlSuccessCallback, SqlValue } from './sqlTypes';
 
 type Handle = {
@@ -65,10 +65,11 @@ export class SqliteDatabase {
     return this.db?.serial ?? 0;
   }
 
-  executeSql(sql: string, params: readonly SqlValue[] = [], ok?: SqlSuccessCallback, error?: SqlErrorCallback): void {
+  /** Runs a transaction; `done`, when given, hears whether it committed once it has ended. */
+  executeSql(sql: string, params: readonly SqlValue[] = [], ok?: SqlSuccessCallback, error?: SqlErrorCallback, done?: SqlDoneCallback): void {
     if (!this.db) this.open();
     const connection = (this.db as Handle).connection;
-    this.enqueue(() => runTransaction(connection, { sql, params, ok, error }));
+    this.enqueue(() => runTransaction(connection, { sql, params, ok, error }, done));
   }
 
   /** Closes after the transactions already started; a later executeSql opens the file again. */

@@ -3,6 +3,7 @@
 // the parameters of one statement). Several tables can be replaced in one
 // transaction, so that a failure in any of them leaves all of them as they were.
 import { insertInChunks, type ChunkedInsert } from './insertInChunks';
+import type { SqlDoneCallback } from './runTransaction';
 import type { SqliteDatabase } from './SqliteDatabase';
 import type { SqlErrorCallback, SqlResultSet, SqlTransaction } from './sqlTypes';
 
@@ -22,13 +23,15 @@ function insertRows(
 /**
  * Replaces the tables one after the other in one transaction. `ok` gets the last
  * table's result (its insert's, or its delete's when it had nothing to insert);
- * the first failure goes to `error` and rolls every table back.
+ * the first failure goes to `error` and rolls every table back. `ok` runs before the
+ * COMMIT; `done` hears once the transaction has ended whether it committed.
  */
 export function replaceTables(
   sqlite: SqliteDatabase,
   tables: readonly TableReplacement[],
   ok?: (result: SqlResultSet) => void,
   error?: SqlErrorCallback,
+  done?: SqlDoneCallback,
 ): void {
   const replaceFrom = (index: number) => (tx: SqlTransaction, deleted: SqlResultSet) =>
     insertRows(
@@ -42,5 +45,5 @@ export function replaceTables(
       error,
     );
   if (tables.length === 0) return;
-  sqlite.executeSql(tables[0].deleteSql, [], replaceFrom(0), error);
+  sqlite.executeSql(tables[0].deleteSql, [], replaceFrom(0), error, done);
 }

@@ -62,23 +62,39 @@ function rolledBack(cause: unknown): Error {
   return new Error(`SQL transaction rolled back after an earlier failure: ${String(cause)}`);
 }
 
-async function finish(conn: SqlConnection, hasFailed: boolean): Promise<void> {
+/** Ends the transaction; answers the failure of a COMMIT that did not happen, or null. */
+async function finish(conn: SqlConnection, hasFailed: boolean): Promise<unknown> {
   try {
     await conn.exec(hasFailed ? 'ROLLBACK' : 'COMMIT');
   } catch (e) {
     log.error('SQL Error: ' + String(e));
     if (!hasFailed) {
       await conn.exec('ROLLBACK').catch(() => undefined);
+      return e;
     }
+  }
+  return null;
+}
+
+/** Told once the transaction has ended: null when it committed, else why it did not. */
+export type SqlDoneCallback = (failure: unknown) => void;
+
+function callDone(done: SqlDoneCallback | undefined, failure: unknown): void {
+  if (!done) return;
+  try {
+    done(failure);
+  } catch (thrown) {
+    log.debug('SQL done callback threw; dropped', thrown);
   }
 }
 
-export async function runTransaction(connection: Promise<SqlConnection>, first: PendingStatement): Promise<void> {
+export async function runTransaction(connection: Promise<SqlConnection>, first: PendingStatement, done?: SqlDoneCallback): Promise<void> {
   let conn: SqlConnection;
   try {
     conn = await connection;
   } catch (e) {
     callError(first.error, e);
+    callDone(done, e);
     return;
   }
   const tx = new QueuedTransaction();
@@ -110,5 +126,6 @@ export async function runTransaction(connection: Promise<SqlConnection>, first: 
     callOk(statement.ok, tx, result);
   }
   tx.isFinished = true;
-  if (hasBegun) await finish(conn, hasFailed);
+  const notCommitted = hasBegun ? await finish(conn, hasFailed) : null;
+  callDone(done, hasFailed ? failure : notCommitted);
 }
