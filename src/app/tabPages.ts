@@ -2,7 +2,7 @@
 import { DrinkingScreen } from '../drinking/screen/DrinkingScreen';
 import { Trends } from '../stats/Trends';
 import { lazyRoute } from './navigation/lazyRoute';
-import type { TabPageProps } from './tabs/TabItem';
+import type { TabPageProps } from '../common/tabs/TabItem';
 import type { TabPages } from './tabs/registerTabs';
 
 // Built once: a page made anew on each call would load and mount again.

@@ -6,7 +6,7 @@ import { getPraiseChecker } from '../../me/PraiseChecker';
 import { platformService } from '../../platform/registry';
 import { TabContainer } from './TabContainer';
 import { TabIcons } from './TabIcons';
-import type { TabPageProps } from './TabItem';
+import type { TabPageProps } from '../../common/tabs/TabItem';
 
 export type TabPages = {
   drinking: React.ComponentType<TabPageProps>;
