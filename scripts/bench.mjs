@@ -15,9 +15,10 @@ import { join } from 'node:path';
 import { chromium } from 'playwright-core';
 import { findChromium } from './chromium.mjs';
 import { runStatsPaintBench } from './benchStatsPaint.mjs';
+import { runStartupBench } from './bench/startup.mjs';
 import { startServer } from './serve.mjs';
 
-const BROWSER_BENCHES = (process.env.BENCH_BROWSER ?? 'storage,drinking,smoothness,stats,stats-paint,backup').split(',').filter(Boolean);
+const BROWSER_BENCHES = (process.env.BENCH_BROWSER ?? 'storage,drinking,smoothness,stats,stats-paint,backup,startup').split(',').filter(Boolean);
 const IS_INCOGNITO = process.env.BENCH_CONTEXT === 'incognito';
 // Flags that keep the browser quiet; none of them throttles timers or animation frames.
 const BROWSER_ARGS = ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'];
@@ -116,6 +117,17 @@ async function runBrowserBenches() {
   try {
     for (const name of BROWSER_BENCHES) {
       console.log(`\n=== Chromium (${IS_INCOGNITO ? 'private context, OPFS in memory' : 'fresh profile on disk'}): ${name} ===`);
+      if (name === 'startup') {
+        // Opens its own fresh profiles, one a start.
+        try {
+          const result = await runStartupBench({ base, dist: 'dist', openContext: () => openContext(executablePath, browser) });
+          console.log(JSON.stringify(result.figures, null, 2));
+          checks.push(...result.checks);
+        } catch (error) {
+          failures.push(`${name}: ${error.message.split('\n')[0]}`);
+        }
+        continue;
+      }
       const { context, close } = await openContext(executablePath, browser);
       try {
         // The first paint is timed in the app itself, not on a benchmark page.

@@ -3,6 +3,7 @@ import { spawnSync } from 'node:child_process';
 import { cpSync, existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { writeServiceWorker } from './web/serviceWorker.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 // QINYOU_DIST builds elsewhere (e.g. to try a change while dist/ is being served).
@@ -55,4 +56,7 @@ if (existsSync(manifest)) {
   if (!html.includes('rel="icon"')) html = html.replace('</head>', '<link rel="icon" type="image/png" href="/app-icon.png" />\n</head>');
   writeFileSync(indexFile, html);
 }
+// Last, as it lists every file of the build: the service worker that keeps them for offline starts.
+const { buildId, urls } = writeServiceWorker(dist);
+console.log(`service worker ${buildId} keeps ${urls.length} files`);
 console.log(`web build ready in ${dist}`);

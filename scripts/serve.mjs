@@ -1,11 +1,12 @@
 // Serves the built web app on a fixed local port with the isolation headers that
 // the browser's SQLite (OPFS, shared memory) needs, and answers the app's reports.
 import { createServer } from 'node:http';
-import { existsSync, readFileSync, statSync } from 'node:fs';
+import { existsSync, statSync } from 'node:fs';
 import { extname, join, normalize, sep } from 'node:path';
 import { dirname } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { createDrinkApi, DRINK_API_PREFIX } from './server/drinkApi.mjs';
+import { cacheControlFor, createFileStore, matchesEtag } from './server/staticFiles.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const dist = join(process.env.QINYOU_DIST ?? join(root, 'dist'));
@@ -47,7 +48,7 @@ function send(res, status, type, body, headers = {}) {
     res.end();
     return;
   }
-  res.writeHead(status, { ...COMMON_HEADERS, ...headers, 'Content-Type': type, 'Cache-Control': 'no-cache' });
+  res.writeHead(status, { ...COMMON_HEADERS, 'Cache-Control': 'no-cache', ...headers, 'Content-Type': type });
   res.end(body);
 }
 
@@ -76,6 +77,7 @@ export function resolveInside(base, pathname) {
 export function startServer(options = {}) {
   const base = normalize(options.dist ?? dist);
   const drinkApi = createDrinkApi({ log: options.log, headers: COMMON_HEADERS });
+  const files = createFileStore();
   const answerFile = (req, res, pathname) => {
     if (req.method !== 'GET' && req.method !== 'HEAD') return send(res, 405, 'text/plain', 'GET only', { Allow: 'GET, HEAD' });
     let file = resolveInside(base, pathname);
@@ -90,7 +92,17 @@ export function startServer(options = {}) {
     }
     if (!existsSync(file)) return send(res, 404, 'text/plain', 'build the app first: npm run build:web');
     const pageHeaders = pathname.startsWith(PAGES_PREFIX) ? { 'Cross-Origin-Resource-Policy': 'cross-origin' } : {};
-    send(res, 200, TYPES[extname(file)] ?? 'application/octet-stream', req.method === 'HEAD' ? undefined : readFileSync(file), pageHeaders);
+    const type = TYPES[extname(file)] ?? 'application/octet-stream';
+    const { body, etag, encoding, isCompressible } = files.read(file, req.headers['accept-encoding']);
+    const headers = {
+      ...pageHeaders,
+      'Cache-Control': cacheControlFor(pathname),
+      ETag: etag,
+      ...(isCompressible ? { Vary: 'Accept-Encoding' } : {}),
+      ...(encoding ? { 'Content-Encoding': encoding } : {}),
+    };
+    if (matchesEtag(req.headers['if-none-match'], etag)) return send(res, 304, type, undefined, headers);
+    send(res, 200, type, req.method === 'HEAD' ? undefined : body, { ...headers, 'Content-Length': String(body.length) });
   };
   const server = createServer((req, res) => {
     // Whatever a request holds, it is answered and the server goes on.

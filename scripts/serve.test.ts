@@ -5,6 +5,7 @@ import http from 'node:http';
 import net from 'node:net';
 import os from 'node:os';
 import path from 'node:path';
+import zlib from 'node:zlib';
 import { spawnServer, type SpawnedServer } from './server/spawnServer';
 
 type Answer = { status: number; headers: http.IncomingHttpHeaders; body: string };
@@ -12,11 +13,16 @@ type Answer = { status: number; headers: http.IncomingHttpHeaders; body: string 
 let server: SpawnedServer;
 let port = 0;
 let dist = '';
+const BUNDLE = '/_expo/static/js/web/index-0123456789abcdef0123456789abcdef.js';
+const BUNDLE_TEXT = 'console.log("喝水");\n'.repeat(500);
 
 beforeAll(async () => {
   dist = fs.mkdtempSync(path.join(os.tmpdir(), 'qinyou-serve-'));
   fs.writeFileSync(path.join(dist, 'index.html'), '<!doctype html><title>沁柚</title>');
   fs.writeFileSync(path.join(dist, 'app.js'), 'console.log(1)');
+  fs.mkdirSync(path.join(dist, '_expo/static/js/web'), { recursive: true });
+  fs.writeFileSync(path.join(dist, BUNDLE.slice(1)), BUNDLE_TEXT);
+  fs.writeFileSync(path.join(dist, 'manifest.webmanifest'), JSON.stringify({ name: '沁柚', pad: 'x'.repeat(2000) }));
   server = await spawnServer({ dist });
   port = server.port;
 }, 20000);
@@ -27,11 +33,15 @@ afterAll(() => {
 });
 
 function request(method: string, pathname: string, body?: string | Buffer, headers: http.OutgoingHttpHeaders = {}): Promise<Answer> {
+  return requestBytes(method, pathname, body, headers).then((answer) => ({ ...answer, body: answer.bytes.toString('utf8') }));
+}
+
+function requestBytes(method: string, pathname: string, body?: string | Buffer, headers: http.OutgoingHttpHeaders = {}): Promise<Omit<Answer, 'body'> & { bytes: Buffer }> {
   return new Promise((resolve, reject) => {
     const req = http.request({ host: '127.0.0.1', port, method, path: pathname, headers }, (res) => {
       const chunks: Buffer[] = [];
       res.on('data', (c: Buffer) => chunks.push(c));
-      res.on('end', () => resolve({ status: res.statusCode ?? 0, headers: res.headers, body: Buffer.concat(chunks).toString('utf8') }));
+      res.on('end', () => resolve({ status: res.statusCode ?? 0, headers: res.headers, bytes: Buffer.concat(chunks) }));
     });
     // The server may close the connection before a large body is sent whole.
     req.on('error', (error: NodeJS.ErrnoException) => (error.code === 'EPIPE' || error.code === 'ECONNRESET' ? undefined : reject(error)));
@@ -148,5 +158,45 @@ describe('files and methods', () => {
     const answer = await request('GET', pathname);
     expect(answer.headers['x-content-type-options']).toBe('nosniff');
     expect(answer.headers['cross-origin-opener-policy']).toBe('same-origin');
+  });
+});
+
+describe('compression and caching', () => {
+  test.each([
+    ['br, gzip', 'br', (b: Buffer) => zlib.brotliDecompressSync(b)],
+    ['gzip, deflate', 'gzip', (b: Buffer) => zlib.gunzipSync(b)],
+    ['gzip;q=0, br;q=0', undefined, (b: Buffer) => b],
+    ['', undefined, (b: Buffer) => b],
+  ])('Accept-Encoding %j gets the bundle as %s, the same text once decoded', async (accept, encoding, decode) => {
+    const answer = await requestBytes('GET', BUNDLE, undefined, accept ? { 'Accept-Encoding': accept } : {});
+    expect(answer.headers['content-encoding']).toBe(encoding);
+    expect(answer.headers.vary).toBe('Accept-Encoding');
+    expect(decode(answer.bytes).toString('utf8')).toBe(BUNDLE_TEXT);
+    if (encoding) expect(answer.bytes.length).toBeLessThan(BUNDLE_TEXT.length / 10);
+  });
+
+  test('a hashed file is cached for a year as immutable; the page and the manifest are revalidated', async () => {
+    expect((await request('GET', BUNDLE)).headers['cache-control']).toBe('public, max-age=31536000, immutable');
+    for (const pathname of ['/', '/manifest.webmanifest', '/app.js']) {
+      const answer = await request('GET', pathname);
+      expect(answer.headers['cache-control']).toBe('no-cache');
+      expect(answer.headers.etag).toMatch(/^"[\w-]+"$/);
+    }
+  });
+
+  test.each(['/', '/manifest.webmanifest', BUNDLE])('%s answers 304 to its own ETag, in any encoding, and 200 once the file changed', async (pathname) => {
+    const first = await request('GET', pathname, undefined, { 'Accept-Encoding': 'br' });
+    const again = await request('GET', pathname, undefined, { 'If-None-Match': String(first.headers.etag), 'Accept-Encoding': 'gzip' });
+    expect(again.status).toBe(304);
+    expect(again.body).toBe('');
+    expect(again.headers['cross-origin-embedder-policy']).toBe('require-corp');
+    const file = path.join(dist, pathname === '/' ? 'index.html' : pathname.slice(1));
+    const before = fs.readFileSync(file);
+    fs.writeFileSync(file, Buffer.concat([before, Buffer.from('\n')]));
+    try {
+      expect((await request('GET', pathname, undefined, { 'If-None-Match': String(first.headers.etag) })).status).toBe(200);
+    } finally {
+      fs.writeFileSync(file, before);
+    }
   });
 });

@@ -11,12 +11,14 @@ export type SpawnedServer = {
   /** The log lines written since `mark` (a length of `output()`), after a moment to let them arrive. */
   linesSince(mark: number): Promise<string[]>;
   stop(): void;
+  /** Settles once the server's process has ended. */
+  stopped(): Promise<void>;
 };
 
-export function spawnServer(options: { dist?: string } = {}): Promise<SpawnedServer> {
+export function spawnServer(options: { dist?: string; port?: number } = {}): Promise<SpawnedServer> {
   const serve = join(__dirname, '..', 'serve.mjs');
   const script = `const { startServer } = await import(${JSON.stringify(serve)});
-    const server = await startServer({ port: 0, ${options.dist ? `dist: ${JSON.stringify(options.dist)}` : ''} });
+    const server = await startServer({ port: ${options.port ?? 0}, ${options.dist ? `dist: ${JSON.stringify(options.dist)}` : ''} });
     console.log('PORT ' + server.address().port);`;
   const child = spawn(process.execPath, ['--input-type=module', '-e', script], { stdio: ['ignore', 'pipe', 'inherit'] });
   let output = '';
@@ -35,6 +37,7 @@ export function spawnServer(options: { dist?: string } = {}): Promise<SpawnedSer
           return output.slice(mark).split('\n').filter((line) => line !== '' && !line.startsWith('PORT '));
         },
         stop: () => void child.kill(),
+        stopped: () => (child.exitCode !== null || child.signalCode !== null ? Promise.resolve() : new Promise<void>((done) => child.once('exit', () => done()))),
       });
     });
     child.once('exit', (code) => reject(new Error(`server ended with ${code}`)));

@@ -1,14 +1,7 @@
-// Which screen each route shows, with its header title.
+// Which screen each route shows, with its header title. Each screen's code loads when
+// it is first opened (lazyRoute), so the first start carries none of it.
 import type React from 'react';
-import { DakaScreen } from '../../daka/DakaScreen';
-import { SelectDrinkingScreen } from '../../drinking/add/SelectDrinkingScreen';
-import { FavoriteDrinkingsScreen } from '../../drinking/favorites/FavoriteDrinkingsScreen';
-import { SelectFavoriteScreen } from '../../drinking/favorites/SelectFavoriteScreen';
-import { HealthConnectScreen } from '../../health/HealthConnectScreen';
-import { PrivacyPolicyScreen, ServiceContractScreen } from '../../me/agreements/AgreementScreens';
-import { EDIT_NAME_TITLE, EditNameScreen } from '../../me/editName/EditNameScreen';
-import { EditNotifyScreen } from '../../notify/settings/EditNotifyScreen';
-import { SelectVesselScreen } from '../../vessels/select/SelectVesselScreen';
+import { lazyRoute } from './lazyRoute';
 import type { MainStackParams } from './routes';
 
 type MainRoute = Exclude<keyof MainStackParams, 'Main'>;
@@ -21,18 +14,18 @@ export function asRouteComponent<P>(component: React.ComponentType<P>): React.Co
 }
 
 export const MAIN_ROUTE_SCREENS: Record<MainRoute, RouteScreen> = {
-  EditName: { title: EDIT_NAME_TITLE, component: asRouteComponent(EditNameScreen) },
-  EditNotify: { title: '提醒设置', component: asRouteComponent(EditNotifyScreen) },
-  Daka: { title: '打卡', component: asRouteComponent(DakaScreen) },
-  FavoriteDrinkings: { title: '常用饮品设置', component: asRouteComponent(FavoriteDrinkingsScreen) },
-  SelectFavorite: { title: '饮品选择', component: asRouteComponent(SelectFavoriteScreen) },
-  HealthConnect: { title: '连接「健康」应用', component: asRouteComponent(HealthConnectScreen) },
-  SelectVessel: { title: '选择水杯', component: asRouteComponent(SelectVesselScreen) },
-  ServiceContract: { title: '', component: asRouteComponent(ServiceContractScreen) },
-  PrivacyPolicy: { title: '', component: asRouteComponent(PrivacyPolicyScreen) },
+  EditName: { title: '设置名字', component: lazyRoute(() => import('../../me/editName/EditNameScreen'), 'EditNameScreen') },
+  EditNotify: { title: '提醒设置', component: lazyRoute(() => import('../../notify/settings/EditNotifyScreen'), 'EditNotifyScreen') },
+  Daka: { title: '打卡', component: lazyRoute(() => import('../../daka/DakaScreen'), 'DakaScreen') },
+  FavoriteDrinkings: { title: '常用饮品设置', component: lazyRoute(() => import('../../drinking/favorites/FavoriteDrinkingsScreen'), 'FavoriteDrinkingsScreen') },
+  SelectFavorite: { title: '饮品选择', component: lazyRoute(() => import('../../drinking/favorites/SelectFavoriteScreen'), 'SelectFavoriteScreen') },
+  HealthConnect: { title: '连接「健康」应用', component: lazyRoute(() => import('../../health/HealthConnectScreen'), 'HealthConnectScreen') },
+  SelectVessel: { title: '选择水杯', component: lazyRoute(() => import('../../vessels/select/SelectVesselScreen'), 'SelectVesselScreen') },
+  ServiceContract: { title: '', component: lazyRoute(() => import('../../me/agreements/AgreementScreens'), 'ServiceContractScreen') },
+  PrivacyPolicy: { title: '', component: lazyRoute(() => import('../../me/agreements/AgreementScreens'), 'PrivacyPolicyScreen') },
 };
 
 export const SELECT_DRINKING_SCREEN: RouteScreen = {
   title: '选择品类和饮用量',
-  component: asRouteComponent(SelectDrinkingScreen),
+  component: lazyRoute(() => import('../../drinking/add/SelectDrinkingScreen'), 'SelectDrinkingScreen'),
 };

@@ -1,0 +1,178 @@
+// Start-up benchmark: the drinking tab ready (splash gone, quick-select drinks shown,
+// the vessel drawn) in fresh profiles, both editions, beside a bare page (one text,
+// built by the same export with EXPO_PUBLIC_QINYOU_ENTRY=bare) served the same way in
+// the same loop; the repeat start in the same profile; the main script's gzip size;
+// the heap after start; and a day of 200 drinks against an empty day.
+import { spawnSync } from 'node:child_process';
+import { existsSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { gzipSync } from 'node:zlib';
+import { startServer } from '../serve.mjs';
+
+const ROUNDS = Number(process.env.BENCH_STARTUP_ROUNDS ?? 10);
+const SMALL_ROUNDS = Math.max(3, Math.round(ROUNDS / 2));
+const BARE_DIST = process.env.QINYOU_BARE_DIST ?? 'dist-bare';
+const MAIN_SCRIPT_LIMIT_KB = 330;
+// The main thread counts as free once no long task has run for this long.
+const QUIET_MS = 1000;
+
+const median = (values) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  const middle = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
+};
+
+function buildBare() {
+  if (existsSync(join(BARE_DIST, 'index.html'))) return;
+  console.log(`(building the bare page into ${BARE_DIST})`);
+  const build = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', BARE_DIST, '--clear'], {
+    stdio: 'inherit',
+    env: { ...process.env, EXPO_PUBLIC_QINYOU_ENTRY: 'bare', EXPO_NO_TELEMETRY: '1', CI: '1' },
+  });
+  if (build.status !== 0) throw new Error('the bare page did not build');
+}
+
+/** The gzip size (KB) of the last script the page loads: the app's own bundle. */
+function mainScriptGzipKb(dist) {
+  const html = readFileSync(join(dist, 'index.html'), 'utf8');
+  const scripts = [...html.matchAll(/<script src="([^"]+)"/g)].map((m) => m[1]);
+  const main = scripts[scripts.length - 1];
+  return gzipSync(readFileSync(join(dist, main)), { level: 9 }).length / 1024;
+}
+
+// Ready: the app's drinking tab, or the bare page's one text.
+function isAppReady() {
+  const drinks = document.querySelectorAll('[data-testid^="COMMON-DRINKING-ID-"]').length;
+  const liquid = document.querySelector('[data-testid="vessel-water"] [data-testid="vessel-liquid"]');
+  return !document.querySelector('[data-testid="splash"]') && drinks > 0 && liquid !== null ? performance.now() : null;
+}
+function isBareReady() {
+  return document.querySelector('[data-testid="bare-ready"]') ? performance.now() : null;
+}
+
+/** Opens `url` in a new page of `context` and answers ms from navigation to ready. */
+async function timeStart(context, url, isReady) {
+  const page = await context.newPage();
+  await page.addInitScript(() => {
+    window.__longTasks = [];
+    new PerformanceObserver((list) => list.getEntries().forEach((e) => window.__longTasks.push(e.startTime + e.duration))).observe({ type: 'longtask', buffered: true });
+  });
+  await page.goto(url);
+  const handle = await page.waitForFunction(isReady, undefined, { polling: 'raf', timeout: 60000 });
+  return { page, readyMs: await handle.jsonValue() };
+}
+
+/** The first moment after ready when no long task has run for QUIET_MS. */
+async function mainThreadFreeAt(page, readyMs) {
+  for (;;) {
+    const { now, lastEnd } = await page.evaluate(() => ({ now: performance.now(), lastEnd: Math.max(0, ...window.__longTasks) }));
+    const freeAt = Math.max(readyMs, lastEnd);
+    if (now - freeAt >= QUIET_MS) return freeAt;
+    await page.waitForTimeout(200);
+  }
+}
+
+async function heapMb(context, page) {
+  const session = await context.newCDPSession(page);
+  await session.send('HeapProfiler.collectGarbage');
+  const { usedSize } = await session.send('Runtime.getHeapUsage');
+  await session.detach();
+  return usedSize / 1024 / 1024;
+}
+
+/** Rewrites today's row with `count` drinks through the app's own connection. */
+async function seedToday(page, count) {
+  await page.evaluate((n) => {
+    const sqlite = window.__app.sqlite;
+    const now = new Date();
+    const day = new Date(now.getFullYear(), now.getMonth(), now.getDate()).getTime();
+    const details = Array.from({ length: n }, (_, i) => ({ drinking: i % 3 ? 'plainWater' : 'coffee', amount: 50 + (i % 5) * 10, time: day + 60000 * Math.floor((i * (now.getTime() - day)) / 60000 / Math.max(1, n)) }));
+    const amount = details.reduce((sum, d) => sum + d.amount, 0);
+    return new Promise((resolve, reject) =>
+      sqlite.executeSql('update record set details = ?, drink_count = ?, moisture_amount = ? where date_time = ?', [JSON.stringify(details), n, amount, day], () => sqlite.whenIdle().then(resolve), reject),
+    );
+  }, count);
+}
+
+const check = (figure, value, baseline, limit, unit, note) => ({ figure, value, baseline, ratio: value / baseline, target: `ratio ≤ ${limit}`, isMet: value / baseline <= limit, unit, note });
+
+/**
+ * Runs the start-up figures. `openContext()` answers a fresh profile { context, close }.
+ * Answers { figures, checks } for the summary.
+ */
+export async function runStartupBench({ base, dist, openContext }) {
+  buildBare();
+  const bareServer = await startServer({ port: 0, dist: BARE_DIST });
+  const bareUrl = `http://127.0.0.1:${bareServer.address().port}/`;
+  const figures = {};
+  const checks = [];
+  const inFreshProfile = async (work) => {
+    const { context, close } = await openContext();
+    try {
+      return await work(context);
+    } finally {
+      await close();
+    }
+  };
+  try {
+    // Cold starts, app and bare page in one interleaved loop, each in a fresh profile.
+    for (const edition of ['ios', 'android']) {
+      const app = [];
+      const bare = [];
+      for (let round = 0; round < ROUNDS; round += 1) {
+        app.push(await inFreshProfile(async (context) => (await timeStart(context, `${base}?device=${edition}`, isAppReady)).readyMs));
+        bare.push(await inFreshProfile(async (context) => (await timeStart(context, bareUrl, isBareReady)).readyMs));
+      }
+      figures[`cold ${edition}`] = { app: median(app), bare: median(bare), appRuns: app.map(Math.round), bareRuns: bare.map(Math.round) };
+      checks.push(check(`startup cold ${edition} (drinking tab ready)`, median(app), median(bare), 2.5, 'ms', `median of ${ROUNDS}, bare page as baseline`));
+    }
+    // Repeat start in the same profile, and the heap after start beside the bare page's.
+    const first = [];
+    const repeat = [];
+    const appHeap = [];
+    const bareHeap = [];
+    for (let round = 0; round < SMALL_ROUNDS; round += 1) {
+      await inFreshProfile(async (context) => {
+        const cold = await timeStart(context, `${base}?device=ios`, isAppReady);
+        first.push(cold.readyMs);
+        await cold.page.waitForTimeout(2500);
+        appHeap.push(await heapMb(context, cold.page));
+        await cold.page.close();
+        const again = await timeStart(context, `${base}?device=ios`, isAppReady);
+        repeat.push(again.readyMs);
+      });
+      await inFreshProfile(async (context) => {
+        const { page } = await timeStart(context, bareUrl, isBareReady);
+        await page.waitForTimeout(500);
+        bareHeap.push(await heapMb(context, page));
+      });
+    }
+    figures.repeat = { first: median(first), repeat: median(repeat) };
+    figures.heapMb = { app: median(appHeap), bare: median(bareHeap) };
+    checks.push(check('startup repeat start, same profile', median(repeat), median(first), 0.6, 'ms', `median of ${SMALL_ROUNDS}, first start as baseline`));
+    checks.push(check('startup heap after start', median(appHeap), median(bareHeap), 3, 'MB', 'after a collection, bare page as baseline'));
+    // The main script's size, beside the bare page's.
+    const mainKb = mainScriptGzipKb(dist);
+    const bareKb = mainScriptGzipKb(BARE_DIST);
+    figures.mainScriptGzipKb = { app: mainKb, bare: bareKb };
+    checks.push({ figure: 'startup main script (gzip)', value: mainKb, baseline: bareKb, ratio: mainKb / bareKb, target: `≤ ${MAIN_SCRIPT_LIMIT_KB} KB`, isMet: mainKb <= MAIN_SCRIPT_LIMIT_KB, unit: 'KB', note: 'bare page as baseline' });
+    // A day of 200 drinks against an empty day: the first moment the main thread is free.
+    const busy = { 0: [], 200: [] };
+    for (let round = 0; round < SMALL_ROUNDS; round += 1) {
+      for (const count of [0, 200]) {
+        await inFreshProfile(async (context) => {
+          const seeding = await timeStart(context, `${base}?device=ios`, isAppReady);
+          await seedToday(seeding.page, count);
+          await seeding.page.close();
+          const { page, readyMs } = await timeStart(context, `${base}?device=ios`, isAppReady);
+          busy[count].push(await mainThreadFreeAt(page, readyMs));
+        });
+      }
+    }
+    figures.mainThreadFreeMs = { empty: median(busy[0]), drinks200: median(busy[200]) };
+    checks.push(check('startup 200-drink day, main thread free', median(busy[200]), median(busy[0]), 1.2, 'ms', `median of ${SMALL_ROUNDS}, empty day as baseline`));
+  } finally {
+    bareServer.close();
+  }
+  return { figures, checks };
+}
