@@ -4,13 +4,13 @@ import { getSettings } from '../../storage/Settings';
 import { resetSqliteInstanceForTests } from '../../storage/sql/SqliteInstance';
 import { createBetterSqliteDriver } from '../../testing/betterSqliteDriver';
 import { failingDriver } from '../../testing/storageFixture';
-import { at, dayOf, useDrinkingTestBed } from './drinkingTestBed';
+import { at, dayOf, setUpDrinkingTestBed } from './drinkingTestBed';
 import { UNSAVED_DRINK_TOAST } from './drinkingTexts';
 
 const NOON = at(2024, 5, 6, 12);
 const TODAY = dayOf(NOON);
 const YESTERDAY = at(2024, 5, 5);
-const bed = useDrinkingTestBed(NOON);
+const bed = setUpDrinkingTestBed(NOON);
 
 beforeAll(() => setLogEnabled(false));
 afterAll(() => setLogEnabled(true));
