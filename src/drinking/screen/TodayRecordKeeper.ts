@@ -89,7 +89,7 @@ export class TodayRecordKeeper {
         if (!stored || this.loadingDay !== dayTime || stored.dateTime !== dayTime) return;
         // A day whose write has not gone through yet (the clock set back onto it) is
         // what that write carries: its retry will store it over the row just read.
-        const record = this.writer.heldRecord(dayTime) ?? stored;
+        const record = this.parts.writer.heldRecord(dayTime) ?? stored;
         this.loadingDay = null;
         this.parts.unsavedNotice.saved(`load-${dayTime}`);
         const shown = this.state.todayRecord;
