@@ -114,6 +114,15 @@ test('Android: the dialog asks once; a page and back; 暂不使用 ends the app;
   await page.getByText('点击确定按钮可以设置喝水提醒哦!').waitFor();
   await page.waitForTimeout(1000);
   expect(await page.getByText(TITLE).count()).toBe(0);
+
+  // On this build the 我 tab links the two agreements.
+  await page.getByRole('button', { name: '取消', exact: true }).click();
+  await page.getByRole('tab', { name: '我' }).click();
+  await page.getByTestId('me-page').waitFor();
+  await page.getByText('隐私政策', { exact: true }).waitFor();
+  await saveScreenshot(page, 'consent-me-links');
+  await page.getByText('服务协议', { exact: true }).click();
+  await page.frameLocator('iframe[title="服务协议"]').getByRole('heading', { name: '沁柚服务协议' }).waitFor();
   expect(consoleErrors).toEqual([]);
   await context.close();
 });

@@ -206,15 +206,12 @@ describe('the calendar tone tab (android)', () => {
     await backToApp(page);
 
     await page.evaluate(() => (window as unknown as { __device: { links: { setInstalled(list: string[]): void } } }).__device.links.setInstalled([]));
-    // The system alert is the browser's own.
-    const messages: string[] = [];
-    page.once('dialog', (dialog) => {
-      messages.push(dialog.message());
-      void dialog.accept();
-    });
+    // The phone's system alert, drawn by the emulated phone.
     await page.getByRole('button', { name: '去设置', exact: true }).click();
-    for (let wait = 0; wait < 50 && messages.length === 0; wait += 1) await page.waitForTimeout(100);
-    expect(messages).toEqual(['打开「日历」失败，请手动打开「日历」并设置提示铃声～']);
+    const alert = page.getByTestId('system-alert').getByRole('alertdialog', { name: '打开「日历」失败，请手动打开「日历」并设置提示铃声～' });
+    await alert.waitFor();
+    await alert.getByRole('button', { name: '确定', exact: true }).click();
+    await alert.waitFor({ state: 'detached' });
     await expect(page.getByTestId('phone-calendar').count()).resolves.toBe(0);
     await app.close();
   });

@@ -52,13 +52,14 @@ describe.each<Edition>(['ios', 'android'])('the 我 tab (%s)', (edition) => {
     await field.pressSequentially('陆');
     expect(await field.inputValue()).toBe('一二三四五六七八九十壹贰叁肆伍');
     await field.fill('   ');
-    const alerts: string[] = [];
-    page.on('dialog', (dialog) => {
-      alerts.push(dialog.message());
-      void dialog.accept();
-    });
     await page.getByRole('button', { name: '完成', exact: true }).click();
-    await waitForValue(async () => alerts, ['请输入名字']);
+    // The phone's own alert, drawn by the emulated phone.
+    const alert = page.getByTestId('system-alert').getByRole('alertdialog', { name: '请输入名字' });
+    await alert.waitFor();
+    await saveScreenshot(page, `edit-name-alert-${edition}`);
+    await alert.getByRole('button', { name: edition === 'ios' ? '好' : '确定', exact: true }).click();
+    await alert.waitFor({ state: 'detached' });
+    expect(await field.inputValue()).toBe('   ');
 
     await field.fill('小明');
     await page.getByRole('button', { name: '完成', exact: true }).click();
@@ -133,6 +134,7 @@ describe('the health store and data recovery (ios)', () => {
     await page.getByTestId('me-entry-health').click();
     const button = page.getByTestId('health-connect-button');
     await button.getByText('连接', { exact: true }).waitFor();
+    await page.waitForTimeout(600); // the stack's slide-in
     await saveScreenshot(page, 'health-connect-ios');
 
     // Refused first: nothing is stored and the button stays.

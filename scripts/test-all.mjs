@@ -1,12 +1,14 @@
 // Every test of the app: the type checks (also of the phone build's .native
 // resolution) and lint, the iOS and Android bundles, the Jest suite (in a fixed zone,
-// and the date-sensitive tests again in a zone with daylight saving), then the
-// browser tests against a fresh web build. Ends with one line of totals.
+// the date-sensitive tests again in a zone with daylight saving, and each suite made
+// for one zone in that zone), then the browser tests against a fresh web build.
+// Ends with one line of totals.
 import { spawnSync } from 'node:child_process';
 import { mkdtempSync, readFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { findChromium } from './chromium.mjs';
+import { extraZoneRuns, MAIN_ZONE, passedInZone } from './zoneRuns.mjs';
 
 const reports = mkdtempSync(join(tmpdir(), 'qinyou-tests-'));
 const totals = { passed: 0, failed: 0, skipped: 0 };
@@ -28,6 +30,17 @@ function runJest(title, name, args, env = {}) {
   totals.passed += summary.numPassedTests;
   totals.failed += summary.numFailedTests;
   totals.skipped += summary.numPendingTests + (summary.numTodoTests ?? 0);
+  return summary;
+}
+
+/** Fails the run when the suites made for `zone` did not run in its run. */
+function expectZoneSuites(summary, zone) {
+  const passed = passedInZone(summary, zone);
+  if (passed === 0) {
+    console.error(`\nno test of the suites for TZ=${zone} ran in its run`);
+    process.exit(1);
+  }
+  console.log(`TZ=${zone}: ${passed} tests of its zone suites passed`);
 }
 
 const chromium = findChromium();
@@ -43,10 +56,11 @@ for (const platform of ['ios', 'android']) {
     CI: '1',
   });
 }
-runJest('jest (TZ=Asia/Shanghai)', 'unit', [], { TZ: 'Asia/Shanghai' });
-runJest('jest, date-sensitive tests (TZ=America/New_York)', 'unit-new-york', ['--testPathPattern', '(DateTime|date|Day|day|midnight|Midnight)'], {
-  TZ: 'America/New_York',
-});
+runJest(`jest (TZ=${MAIN_ZONE})`, 'unit', [], { TZ: MAIN_ZONE });
+for (const { zone, patterns, hasZoneSuites } of extraZoneRuns()) {
+  const summary = runJest(`jest, date-sensitive and zone suites (TZ=${zone})`, `unit-${zone.replace('/', '-')}`, ['--verbose', ...patterns], { TZ: zone });
+  if (hasZoneSuites) expectZoneSuites(summary, zone);
+}
 run('web build', 'node', ['scripts/build-web.mjs']);
 runJest('browser tests', 'browser', ['-c', 'e2e/jest.config.js'], { CHROMIUM_PATH: chromium });
 

@@ -6,6 +6,8 @@
 export const DRINK_API_PREFIX = '/api/drink/';
 /** A report is a few hundred bytes; anything much bigger is not one. */
 export const MAX_BODY_BYTES = 4 * 1024;
+/** How long a sender of a too large body may go on sending before its connection closes. */
+const OVERSIZE_LINGER_MS = 2000;
 const FORM_TYPE = 'application/x-www-form-urlencoded';
 
 /** The longest value each field may have, in characters. */
@@ -51,9 +53,10 @@ function readBody(req) {
     const chunks = [];
     let size = 0;
     req.on('data', (chunk) => {
+      if (size > MAX_BODY_BYTES) return; // refused: the rest is read and dropped
       size += chunk.length;
       if (size > MAX_BODY_BYTES) {
-        req.pause();
+        chunks.length = 0;
         reject(new Refusal(413, 'body too large'));
         return;
       }
@@ -62,6 +65,17 @@ function readBody(req) {
     req.on('end', () => resolve(Buffer.concat(chunks).toString('utf8')));
     req.on('error', reject);
   });
+}
+
+/**
+ * Closes the connection of a refused body a moment after the answer. Closing at once
+ * while the sender is still sending resets the connection, and the sender's side then
+ * drops the answer it has not read yet; meanwhile what it still sends is read and dropped.
+ */
+function closeAfterLinger(socket) {
+  if (socket.destroyed) return;
+  const timer = setTimeout(() => socket.destroy(), OVERSIZE_LINGER_MS);
+  socket.once('close', () => clearTimeout(timer));
 }
 
 function isForm(req) {
@@ -89,10 +103,8 @@ export function createDrinkApi({ log = console.log, headers = {} } = {}) {
   function refuse(req, res, operation, refusal) {
     log(`report ${operation ?? '-'} refused (${refusal.status}): ${refusal.message}`);
     const extra = refusal.status === 405 ? { Allow: 'POST' } : {};
-    // A body that was not read to its end is not read at all: the connection closes.
-    if (refusal.status === 413) extra.Connection = 'close';
     answer(req, res, refusal.status, { code: refusal.status, msg: refusal.message, data: null }, extra);
-    if (refusal.status === 413) res.once('finish', () => req.destroy());
+    if (refusal.status === 413) res.once('finish', () => closeAfterLinger(req.socket));
   }
 
   return async function handleDrinkApi(req, res, pathname) {

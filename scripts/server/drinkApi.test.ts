@@ -1,6 +1,7 @@
 // Our server's report endpoint, over real HTTP: the server runs in its own Node
 // process as `npm start` runs it, and its log is read from that process's output.
 import { request } from 'node:http';
+import { connect } from 'node:net';
 import { spawnServer, type SpawnedServer } from './spawnServer';
 
 type Answer = { status: number; headers: Record<string, string | string[] | undefined>; body: unknown };
@@ -88,5 +89,31 @@ describe('anything but a well-formed report is refused with an envelope', () => 
       req.end();
     });
     expect(answer).toBe(413);
+  });
+});
+
+describe('a sender that is still sending when the 413 comes', () => {
+  // The client writes a large body at once and reads only later, as a slow phone would:
+  // the answer must still be there to read, not lost to a reset connection.
+  test.each([
+    ['with its length declared', 'Content-Length: 1048576'],
+    ['in chunks', 'Transfer-Encoding: chunked'],
+  ])('gets the 413 envelope %s', async (_case, lengthHeader) => {
+    const received = await new Promise<string>((resolve) => {
+      const socket = connect(port, '127.0.0.1');
+      const chunks: Buffer[] = [];
+      socket.on('data', (chunk: Buffer) => chunks.push(chunk));
+      socket.on('error', () => undefined);
+      socket.on('close', () => resolve(Buffer.concat(chunks).toString('latin1')));
+      socket.pause();
+      const isChunked = lengthHeader.startsWith('Transfer');
+      const piece = Buffer.alloc(64 * 1024, 97);
+      socket.write(`POST /api/drink/saveUserAction HTTP/1.1\r\nHost: localhost\r\nContent-Type: application/x-www-form-urlencoded\r\n${lengthHeader}\r\n\r\n`);
+      for (let i = 0; i < 16; i += 1) socket.write(isChunked ? Buffer.concat([Buffer.from(`${piece.length.toString(16)}\r\n`), piece, Buffer.from('\r\n')]) : piece);
+      setTimeout(() => socket.resume(), 300);
+      setTimeout(() => socket.destroy(), 5000);
+    });
+    expect(received).toMatch(/^HTTP\/1\.1 413 /);
+    expect(received).toContain('{"code":413,"msg":"body too large","data":null}');
   });
 });

@@ -1,4 +1,4 @@
-import { useEmulatedPlatform } from '../testing/platformFixture';
+import { installEmulatedPlatform } from '../testing/platformFixture';
 import { isIphoneXWindow, PlatformUtil } from './PlatformUtil';
 
 describe('PlatformUtil', () => {
@@ -10,7 +10,7 @@ describe('PlatformUtil', () => {
     ['android', 375, 812, false],
     ['android', 360, 780, false],
   ] as const)('%s window %i × %i: isIphoneX %s', (edition, width, height, expected) => {
-    useEmulatedPlatform(edition, { width, height });
+    installEmulatedPlatform(edition, { width, height });
     expect(PlatformUtil.isIphoneX).toBe(expected);
     expect(PlatformUtil.isIOS).toBe(edition === 'ios');
     expect(PlatformUtil.isAndroid).toBe(edition === 'android');

@@ -27,7 +27,7 @@ describe('RootErrorBoundary', () => {
         <Flaky failures={{ left: 2 }} />
       </RootErrorBoundary>,
     );
-    expect(screen.getByText('今日已摄入')).toBeTruthy();
+    expect(screen.getByText('今日已摄入')).toBeOnTheScreen();
     expect(logged.mock.calls.some(([line]) => String(line).startsWith('##occur exception, isFetal=false, detail='))).toBe(true);
   });
 
@@ -37,6 +37,6 @@ describe('RootErrorBoundary', () => {
         <Flaky failures={{ left: 100 }} />
       </RootErrorBoundary>,
     );
-    expect(screen.getByText('出了点小问题')).toBeTruthy();
+    expect(screen.getByText('出了点小问题')).toBeOnTheScreen();
   });
 });

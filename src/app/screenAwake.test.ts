@@ -1,19 +1,19 @@
 import { getSettings } from '../storage/Settings';
 import type { EmulatedPlatform } from '../platform/emulatedPlatform';
-import { useEmulatedPlatform } from '../testing/platformFixture';
-import { useStorageFixture } from '../testing/storageFixture';
+import { installEmulatedPlatform } from '../testing/platformFixture';
+import { setUpStorage } from '../testing/storageFixture';
 import { createAppStateHandler } from './screenAwake';
 
-const storage = useStorageFixture();
+const storage = setUpStorage();
 
 function subscriberCount(): number {
-  return (getSettings() as unknown as { dataUpdatedNotifyQueue: { size(): number } }).dataUpdatedNotifyQueue.size();
+  return getSettings().subscriberCount();
 }
 
 async function startWith(isScreenOn: boolean): Promise<{ device: EmulatedPlatform; clearBadge: jest.Mock }> {
   storage.exec('CREATE TABLE IF not exists setting (key VARCHAR(128) not null primary key, value TEXT not null, updated_time BIGINT not null)');
   if (isScreenOn) storage.exec("insert into setting (key, value, updated_time) values ('screen_on', '{\"on\":true}', 1)");
-  const device = useEmulatedPlatform('ios');
+  const device = installEmulatedPlatform('ios');
   getSettings().load();
   await storage.flush();
   const clearBadge = jest.fn();

@@ -1,9 +1,9 @@
 // When the day's backup is due: these cases also run in a zone with daylight saving.
 import { getRecordsMonitor } from '../storage/RecordsMonitor';
-import { useBackupTestBed, payloadOf } from './backupTestBed';
+import { setUpBackupTestBed, payloadOf } from './backupTestBed';
 
 const now = new Date(2026, 5, 10, 9, 0).getTime();
-const bed = useBackupTestBed(() => now);
+const bed = setUpBackupTestBed(() => now);
 
 async function change(): Promise<void> {
   getRecordsMonitor().triggerChange('record');

@@ -1,17 +1,17 @@
 import { createEmulatedDevice } from '../platform/device/device';
 import type { EmulatedPlatform } from '../platform/emulatedPlatform';
 import { overridePlatform } from '../platform/registry';
-import { ANDROID_PHONE, useEmulatedPlatform } from '../testing/platformFixture';
-import { useStorageFixture } from '../testing/storageFixture';
+import { ANDROID_PHONE, installEmulatedPlatform } from '../testing/platformFixture';
+import { setUpStorage } from '../testing/storageFixture';
 import { getSettings } from '../storage/Settings';
 import { USER_UUID_KEY } from './ICloudBackupStore';
 import { UserIdentity } from './UserIdentity';
 
-const fx = useStorageFixture();
+const fx = setUpStorage();
 const V1 = '[0-9a-f]{8}-[0-9a-f]{4}-1[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}';
 
 function androidWithId(androidId: () => Promise<string>): EmulatedPlatform {
-  const emulated = useEmulatedPlatform('android');
+  const emulated = installEmulatedPlatform('android');
   const device = createEmulatedDevice({ edition: 'android', window: ANDROID_PHONE });
   overridePlatform({ device: { ...device, androidId } });
   return emulated;
@@ -26,7 +26,7 @@ async function storedUUID(): Promise<unknown> {
 describe('generateUserUUID and isValidUserUUID', () => {
   it('makes the platform prefix and a version 1 UUID', () => {
     expect(new UserIdentity().generateUserUUID()).toMatch(new RegExp(`^user-${V1}$`));
-    useEmulatedPlatform('android');
+    installEmulatedPlatform('android');
     expect(new UserIdentity().generateUserUUID()).toMatch(new RegExp(`^user-android-${V1}$`));
   });
 
@@ -40,7 +40,7 @@ describe('generateUserUUID and isValidUserUUID', () => {
     ['android', 'user-android-abc', true],
     ['android', 'user-abc', false],
   ] as const)('on %s, %p is valid: %p', (edition, text, isValid) => {
-    useEmulatedPlatform(edition);
+    installEmulatedPlatform(edition);
     expect(new UserIdentity().isValidUserUUID(text)).toBe(isValid);
   });
 });
@@ -81,7 +81,7 @@ describe('getUserUUID on Android', () => {
 
 describe('getUserUUID on iOS', () => {
   it('adopts the id another device left in the cloud store, making none', async () => {
-    const cloud = useEmulatedPlatform('ios').cloudStore;
+    const cloud = installEmulatedPlatform('ios').cloudStore;
     await cloud.set(USER_UUID_KEY, 'user-from-the-ipad');
     expect(await new UserIdentity().getUserUUID()).toBe('user-from-the-ipad');
     expect(await storedUUID()).toBe('user-from-the-ipad');
@@ -89,7 +89,7 @@ describe('getUserUUID on iOS', () => {
   });
 
   it('makes a new id on an empty store, writes both places, then answers from the settings alone', async () => {
-    const cloud = useEmulatedPlatform('ios').cloudStore;
+    const cloud = installEmulatedPlatform('ios').cloudStore;
     const identity = new UserIdentity();
     const uuid = await identity.getUserUUID();
     expect(uuid).toMatch(new RegExp(`^user-${V1}$`));
@@ -102,13 +102,13 @@ describe('getUserUUID on iOS', () => {
   });
 
   it('fails with the store error when the cloud copy cannot be read, storing nothing', async () => {
-    useEmulatedPlatform('ios').cloudStore.failNext('get', 1, new Error('iCloud down'));
+    installEmulatedPlatform('ios').cloudStore.failNext('get', 1, new Error('iCloud down'));
     await expect(new UserIdentity().getUserUUID()).rejects.toThrow('iCloud down');
     expect(await storedUUID()).toBeUndefined();
   });
 
   it('keeps the new id in the settings when the cloud refuses to store it', async () => {
-    useEmulatedPlatform('ios').cloudStore.failNext('set');
+    installEmulatedPlatform('ios').cloudStore.failNext('set');
     const uuid = await new UserIdentity().getUserUUID();
     expect(await storedUUID()).toBe(uuid);
   });
@@ -116,13 +116,13 @@ describe('getUserUUID on iOS', () => {
   it('waits for the settings to load instead of taking their empty map for no id', async () => {
     fx.exec('CREATE TABLE IF not exists setting (key VARCHAR(128) not null primary key, value TEXT not null, updated_time BIGINT not null)');
     fx.exec("insert into setting (key, value, updated_time) values ('user_uuid', '\"user-stored\"', 1)");
-    const cloud = useEmulatedPlatform('ios').cloudStore;
+    const cloud = installEmulatedPlatform('ios').cloudStore;
     expect(await new UserIdentity().getUserUUID()).toBe('user-stored');
     expect(cloud.entries()).toEqual({});
   });
 
   it('gives overlapping calls one shared answer, so only one id is ever made', async () => {
-    const cloud = useEmulatedPlatform('ios').cloudStore;
+    const cloud = installEmulatedPlatform('ios').cloudStore;
     const set = jest.spyOn(cloud, 'set');
     const identity = new UserIdentity();
     const answers = await Promise.all([identity.getUserUUID(), identity.getUserUUID(), identity.getUserUUID()]);

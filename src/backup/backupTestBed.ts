@@ -9,8 +9,8 @@ import { RecordDao } from '../storage/RecordDao';
 import type { DayRecord } from '../storage/recordTypes';
 import { getSettings } from '../storage/Settings';
 import { getSqliteInstance } from '../storage/sql/SqliteInstance';
-import { useEmulatedPlatform } from '../testing/platformFixture';
-import { useStorageFixture, type StorageFixture } from '../testing/storageFixture';
+import { installEmulatedPlatform } from '../testing/platformFixture';
+import { setUpStorage, type StorageFixture } from '../testing/storageFixture';
 import type { BackupPayload } from './backupPayload';
 import { getICloudBackup, resetICloudBackupForTests, type ICloudBackup } from './ICloudBackup';
 import { BACKUP_KEY_PREFIX } from './ICloudBackupStore';
@@ -45,7 +45,7 @@ function asPromise(start: (ok: () => void, fail: (e: unknown) => void) => void):
   return new Promise((resolve, reject) => start(() => resolve(), reject));
 }
 
-export function useBackupTestBed(startTime: () => number): BackupTestBed {
+export function setUpBackupTestBed(startTime: () => number): BackupTestBed {
   // Declared before the storage fixture's, so that it runs first: the manager lets go
   // of the settings before they are dropped.
   afterEach(async () => {
@@ -53,7 +53,7 @@ export function useBackupTestBed(startTime: () => number): BackupTestBed {
     await fx.flush();
     jest.useRealTimers();
   });
-  const fx = useStorageFixture();
+  const fx = setUpStorage();
   let cloud: EmulatedCloudStore;
   const resetNotify = jest.fn();
 
@@ -61,7 +61,7 @@ export function useBackupTestBed(startTime: () => number): BackupTestBed {
     jest.useFakeTimers({ now: startTime() });
     resetNotify.mockReset();
     resetICloudBackupForTests();
-    cloud = useEmulatedPlatform('ios').cloudStore;
+    cloud = installEmulatedPlatform('ios').cloudStore;
   });
 
   const settle = async (ms = 0): Promise<void> => {
@@ -80,7 +80,7 @@ export function useBackupTestBed(startTime: () => number): BackupTestBed {
     resetNotify,
     settle,
     async start(edition = 'ios') {
-      if (edition !== 'ios') cloud = useEmulatedPlatform(edition).cloudStore;
+      if (edition !== 'ios') cloud = installEmulatedPlatform(edition).cloudStore;
       getSettings();
       await settle();
       const manager = getICloudBackup();
@@ -103,3 +103,6 @@ export function useBackupTestBed(startTime: () => number): BackupTestBed {
 export function payloadOf(parts: Partial<BackupPayload>): BackupPayload {
   return { settings: {}, dakas: [], records: [], version: '1.1.21', ...parts };
 }
+
+/** The earlier name, kept until the branches in flight use setUpBackupTestBed; to be removed. */
+export const useBackupTestBed = setUpBackupTestBed;

@@ -1,9 +1,9 @@
 import { readBackupPayload } from './backupPayload';
 import { isAppDrinkList } from './collectBackup';
-import { useBackupTestBed } from './backupTestBed';
+import { setUpBackupTestBed } from './backupTestBed';
 
 const now = new Date(2026, 5, 10, 9, 0).getTime();
-const bed = useBackupTestBed(() => now);
+const bed = setUpBackupTestBed(() => now);
 
 describe('the drink lists copied without parsing', () => {
   it.each([

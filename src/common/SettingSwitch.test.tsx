@@ -1,5 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { useEmulatedPlatform } from '../testing/platformFixture';
+import { installEmulatedPlatform } from '../testing/platformFixture';
 import { ANDROID_SWITCH_COLORS, SettingSwitch } from './SettingSwitch';
 
 type Flat = { marginTop?: number; marginBottom?: number; marginLeft?: number };
@@ -7,7 +7,7 @@ const switchProps = () => screen.getByTestId('sw').props as Record<string, unkno
 const flatStyle = (): Flat => Object.assign({}, ...[switchProps().style].flat(Infinity).filter(Boolean)) as Flat;
 
 describe('on Android', () => {
-  beforeEach(() => useEmulatedPlatform('android'));
+  beforeEach(() => installEmulatedPlatform('android'));
 
   test.each([
     [false, ANDROID_SWITCH_COLORS.trackOff, ANDROID_SWITCH_COLORS.thumbOff],
@@ -27,7 +27,7 @@ describe('on Android', () => {
 });
 
 describe('on iOS', () => {
-  beforeEach(() => useEmulatedPlatform('ios'));
+  beforeEach(() => installEmulatedPlatform('ios'));
 
   test('it is the plain platform switch', () => {
     render(<SettingSwitch testID="sw" value />);
@@ -38,7 +38,7 @@ describe('on iOS', () => {
 });
 
 describe.each(['ios', 'android'] as const)('turning it (%s)', (edition) => {
-  beforeEach(() => useEmulatedPlatform(edition));
+  beforeEach(() => installEmulatedPlatform(edition));
 
   test('reports the new value', () => {
     const onValueChange = jest.fn();

@@ -20,7 +20,7 @@ export function ToastHost({ toaster = Toaster }: ToastHostProps): React.JSX.Elem
       {POSITIONS.map((position) => {
         const group = entries.filter((entry) => entry.options.position === position);
         return group.length === 0 ? null : (
-          <View key={position} pointerEvents="box-none" style={[styles.group, groupStyles[position]]}>
+          <View key={position} testID={`toast-group-${position}`} pointerEvents="box-none" style={[styles.group, groupStyles[position]]}>
             {group.map((entry) => (
               <ToastView key={entry.handle} entry={entry} toaster={toaster} />
             ))}
@@ -70,6 +70,7 @@ function ToastView({ entry, toaster }: { entry: ToastEntry; toaster: ToasterStor
 
   return (
     <Animated.View
+      testID="toast"
       accessibilityRole="alert"
       pointerEvents={isLeaving ? 'none' : 'auto'}
       style={{

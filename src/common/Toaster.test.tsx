@@ -20,22 +20,6 @@ function messages(): string[] {
 }
 
 describe('toast options', () => {
-  test('the defaults are those of the app', () => {
-    expect(ToastDefaults).toEqual({
-      duration: 3000,
-      position: 'top',
-      textColor: '#333',
-      backgroundColor: '#fff',
-      shadow: true,
-      shadowColor: '#A1A1A1',
-      containerSpacing: { marginTop: 20, paddingLeft: 25, paddingRight: 25 },
-      opacity: 1,
-      animation: true,
-      hideOnPress: true,
-      delay: 0,
-    });
-  });
-
   test('options given are laid over the defaults, spacing field by field; undefined ones keep theirs', () => {
     const merged = mergeToastOptions({ duration: 1000, textColor: '#f00', containerSpacing: { marginTop: 60, paddingLeft: undefined }, delay: undefined });
     expect(merged).toEqual({
@@ -153,6 +137,22 @@ describe('Toaster', () => {
 });
 
 describe('ToastHost', () => {
+  test('a toast without options appears at once at the top, fades in to full opacity, with its shadow', () => {
+    renderWithOverlay(<></>, { toaster });
+    act(() => {
+      toaster.show('记得喝水哦');
+    });
+    const bubble = screen.getByRole('button', { name: '记得喝水哦' });
+    const toast = screen.getByTestId('toast');
+    expect(toast).toHaveStyle({ opacity: 0 });
+    act(() => {
+      jest.advanceTimersByTime(TOAST_FADE_MS);
+    });
+    expect(toast).toHaveStyle({ opacity: 1 });
+    expect(bubble).toHaveStyle({ shadowOpacity: 0.45 });
+    expect(screen.getByTestId('toast-group-top')).toHaveStyle({ position: 'absolute', top: 0 });
+  });
+
   test('draws the message with the default colours at the top and hides it on press', () => {
     renderWithOverlay(<></>, { toaster });
     act(() => {

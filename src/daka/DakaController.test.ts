@@ -1,6 +1,6 @@
 import type { ShareResult } from '../platform/share/types';
 import { getRecordsMonitor } from '../storage/RecordsMonitor';
-import { at, useDakaTestBed } from './dakaTestBed';
+import { at, setUpDakaTestBed } from './dakaTestBed';
 import { DakaTexts } from './dakaTexts';
 
 const NOW = at(2026, 3, 18, 20, 30);
@@ -9,7 +9,7 @@ const MAR_10 = at(2026, 3, 10);
 const MAR_12 = at(2026, 3, 12);
 /** Opening waits 100 ms for its first read, so a press right after lands then. */
 const PRESS = NOW + 100;
-const bed = useDakaTestBed(NOW);
+const bed = setUpDakaTestBed(NOW);
 
 describe('opening', () => {
   test('reads the days kept, the day amount and drinks, the first valid check-in and this month’s check-ins', async () => {

@@ -1,12 +1,12 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { renderWithOverlay, textOf } from '../testing/renderWithOverlay';
-import { at, useDakaTestBed } from './dakaTestBed';
+import { at, setUpDakaTestBed } from './dakaTestBed';
 import { DakaScreen } from './DakaScreen';
 
 const NOW = at(2026, 3, 18, 20, 30);
 const MAR_10 = at(2026, 3, 10);
 const TODAY = at(2026, 3, 18);
-const bed = useDakaTestBed(NOW);
+const bed = setUpDakaTestBed(NOW);
 
 async function renderDaka(dateTime?: number): Promise<void> {
   renderWithOverlay(<DakaScreen route={{ params: { dateTime } }} />);
@@ -35,9 +35,9 @@ describe('the check-in screen', () => {
     await renderDaka(MAR_10);
     expect(textOf(screen.getByTestId('daka-privilege'))).toBe('使用补打卡特权（每月一次机会）');
     fireEvent.press(screen.getByTestId('daka-button'));
-    expect(screen.getByText('补打卡确认')).toBeTruthy();
-    expect(screen.getByText('本月有一次补打卡的机会，是否要使用呢？')).toBeTruthy();
-    expect(screen.getByText('不使用')).toBeTruthy();
+    expect(screen.getByText('补打卡确认')).toBeOnTheScreen();
+    expect(screen.getByText('本月有一次补打卡的机会，是否要使用呢？')).toBeOnTheScreen();
+    expect(screen.getByText('不使用')).toBeOnTheScreen();
     fireEvent.press(screen.getByText('确定使用'));
     await act(async () => {
       await bed.settle(200);
@@ -51,7 +51,7 @@ describe('the check-in screen', () => {
     await renderDaka(MAR_10);
     expect(textOf(screen.getByTestId('daka-privilege'))).toBe('使用补打卡特权（本月机会已用完）');
     fireEvent.press(screen.getByTestId('daka-privilege'));
-    expect(screen.getByText('本月补打卡机会已用完～')).toBeTruthy();
+    expect(screen.getByText('本月补打卡机会已用完～')).toBeOnTheScreen();
     expect(screen.getByTestId('daka-privilege').props.accessibilityState).toMatchObject({ checked: false });
   });
 });

@@ -11,7 +11,7 @@ import type { DakaResult, DakaRow } from '../storage/dakaTypes';
 import { RecordDao } from '../storage/RecordDao';
 import type { DrinkEntry } from '../storage/recordTypes';
 import { getSqliteInstance } from '../storage/sql/SqliteInstance';
-import { useStorageFixture, type StorageFixture } from '../testing/storageFixture';
+import { setUpStorage, type StorageFixture } from '../testing/storageFixture';
 import { createDakaController } from './createDakaController';
 import type { DakaController } from './DakaController';
 import type { DakaDeps, DakaDialogs } from './dakaPorts';
@@ -48,8 +48,8 @@ export type DakaTestBed = {
   dakaRows(): DakaRow[];
 };
 
-export function useDakaTestBed(startTime: number): DakaTestBed {
-  const storage = useStorageFixture();
+export function setUpDakaTestBed(startTime: number): DakaTestBed {
+  const storage = setUpStorage();
   let controller: DakaController | null = null;
   let dialogs = recordedDialogs();
 
@@ -115,3 +115,6 @@ export function useDakaTestBed(startTime: number): DakaTestBed {
     },
   };
 }
+
+/** The earlier name, kept until the branches in flight use setUpDakaTestBed; to be removed. */
+export const useDakaTestBed = setUpDakaTestBed;

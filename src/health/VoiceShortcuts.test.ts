@@ -1,7 +1,7 @@
 import { AppConstants } from '../app/AppConstants';
 import { platformService } from '../platform/registry';
 import type { EmulatedVoiceShortcuts } from '../platform/voiceShortcuts/device';
-import { useEmulatedPlatform } from '../testing/platformFixture';
+import { installEmulatedPlatform } from '../testing/platformFixture';
 import { DRINK_SOME_WATER, VoiceShortcuts, shortcutTypeOf } from './VoiceShortcuts';
 
 const ACTIVITY = `${AppConstants.APP_ACTIVITY_PREFIX}.DrinkSomeWater`;
@@ -29,7 +29,7 @@ describe('VoiceShortcuts start', () => {
   });
 
   test('on Android nothing is suggested or donated and no invocation arrives', () => {
-    useEmulatedPlatform('android');
+    installEmulatedPlatform('android');
     const shortcuts = new VoiceShortcuts();
     const handler = jest.fn();
     shortcuts.addHandler(DRINK_SOME_WATER, handler);

@@ -2,14 +2,14 @@ import { AppConstants } from '../app/AppConstants';
 import { setLogEnabled } from '../common/log';
 import { overridePlatform } from '../platform/registry';
 import type { EmulatedPlatform } from '../platform/emulatedPlatform';
-import { useEmulatedPlatform } from '../testing/platformFixture';
+import { installEmulatedPlatform } from '../testing/platformFixture';
 import { ANDROID_MARKETS, AppLinks } from './AppLinks';
 
 beforeEach(() => setLogEnabled(false));
 afterEach(() => setLogEnabled(true));
 
 function androidPhone(installed: string[]): EmulatedPlatform {
-  const phone = useEmulatedPlatform('android');
+  const phone = installEmulatedPlatform('android');
   phone.links.setInstalled(installed);
   return phone;
 }
@@ -52,14 +52,14 @@ describe('rating page on iOS', () => {
     ['12.0', AppConstants.URL_STORE_COMMENT],
     ['17.5', AppConstants.URL_STORE_COMMENT],
   ])('iOS %s opens %s', async (version, url) => {
-    const phone = useEmulatedPlatform('ios');
+    const phone = installEmulatedPlatform('ios');
     overridePlatform({ device: { ...phone.device, systemVersion: version } });
     await new AppLinks().goAppPraise();
     expect(phone.links.opened()).toEqual([url]);
   });
 
   test('without the store it says so with the default title', async () => {
-    const phone = useEmulatedPlatform('ios');
+    const phone = installEmulatedPlatform('ios');
     phone.links.setInstalled([]);
     await new AppLinks().goAppPraise();
     expect(phone.systemAlert.shown()).toEqual([{ title: '出错啦', message: '\n小沁柚好像打不开App Store呢~', buttons: [{ text: '知道啦' }] }]);
@@ -71,7 +71,7 @@ describe('Weibo', () => {
     ['the Weibo app', ['sinaweibo', 'weibointernational'], [AppConstants.URL_WEIBO_USER]],
     ['Weibo International when only it is installed', ['weibointernational'], [AppConstants.URL_WEIBO_INTERNATIONAL]],
   ])('opens %s', async (_name, installed, opened) => {
-    const phone = useEmulatedPlatform('ios');
+    const phone = installEmulatedPlatform('ios');
     phone.links.setInstalled(installed);
     await new AppLinks().goWeibo();
     expect(phone.links.opened()).toEqual(opened);
@@ -82,7 +82,7 @@ describe('Weibo', () => {
     ['neither is installed', {}],
     ['opening fails after the phone said it could', { open: 'error' as const }],
   ])('shows 联系我们 when %s', async (_name, answer) => {
-    const phone = useEmulatedPlatform('ios');
+    const phone = installEmulatedPlatform('ios');
     phone.links.setInstalled(Object.keys(answer).length ? ['sinaweibo'] : []);
     phone.links.setAnswer('sinaweibo', answer);
     await new AppLinks().goWeibo();
@@ -91,13 +91,13 @@ describe('Weibo', () => {
 });
 
 test('an address nothing opens: the default message names it', async () => {
-  const phone = useEmulatedPlatform('ios');
+  const phone = installEmulatedPlatform('ios');
   await new AppLinks()._go('nowhere://x');
   expect(phone.systemAlert.shown()[0]).toEqual({ title: '出错啦', message: '\n似乎打不开以下的地址:\n\nnowhere://x', buttons: [{ text: '知道啦' }] });
 });
 
 test('openSettings opens app-settings: and shows the phone settings page of the app', async () => {
-  const phone = useEmulatedPlatform('ios');
+  const phone = installEmulatedPlatform('ios');
   await new AppLinks().openSettings();
   expect(phone.links.opened()).toEqual(['app-settings:']);
   expect(phone.screens.current()).toEqual({ kind: 'appSettings' });

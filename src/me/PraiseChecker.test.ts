@@ -1,10 +1,10 @@
 import { CREATE_SETTING_TABLE } from '../storage/SettingDao';
 import { getSettings } from '../storage/Settings';
-import { useStorageFixture } from '../testing/storageFixture';
+import { setUpStorage } from '../testing/storageFixture';
 import { DAY_MS } from './praiseRule';
 import { PraiseChecker } from './PraiseChecker';
 
-const fixture = useStorageFixture();
+const fixture = setUpStorage();
 const storedPraise = () =>
   fixture.query("select value from setting where key = 'praise'").map((row) => JSON.parse(String(row.value)));
 

@@ -1,9 +1,9 @@
 import { NotificationImpBase, type ReminderRequest } from './NotificationImpBase';
-import { at, useReminderTestBed } from './reminderTestBed';
+import { at, setUpReminderTestBed } from './reminderTestBed';
 import type { Notifies } from '../storage/settingsTypes';
 
 const NOW = at(2026, 6, 10, 7, 0);
-const bed = useReminderTestBed('ios', NOW);
+const bed = setUpReminderTestBed('ios', NOW);
 
 /** A back-end that keeps what it is handed. */
 class Recording extends NotificationImpBase {

@@ -1,10 +1,10 @@
 import type { EmulatedCalendar } from '../platform/calendar/device';
 import type { Settings } from '../storage/Settings';
 import { NotificationImpCalendar } from './NotificationImpCalendar';
-import { at, useReminderTestBed } from './reminderTestBed';
+import { at, setUpReminderTestBed } from './reminderTestBed';
 
 const NOW = at(2026, 6, 10, 7, 0);
-const bed = useReminderTestBed('android', NOW);
+const bed = setUpReminderTestBed('android', NOW);
 const HINT = '沁柚提醒\n\n[友情提示：若要关闭该提醒，请点击「沁柚」App → 我 → 我的提醒 → 关闭所有提醒]';
 
 function calendar(): EmulatedCalendar {

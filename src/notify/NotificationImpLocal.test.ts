@@ -2,10 +2,10 @@ import { createToaster, type ToasterStore } from '../common/Toaster';
 import type { Settings } from '../storage/Settings';
 import { NotificationImpLocal } from './NotificationImpLocal';
 import { NotifySounds } from './sounds/NotifySounds';
-import { at, useReminderTestBed } from './reminderTestBed';
+import { at, setUpReminderTestBed } from './reminderTestBed';
 
 const NOW = at(2026, 6, 10, 7, 0);
-const bed = useReminderTestBed('ios', NOW);
+const bed = setUpReminderTestBed('ios', NOW);
 
 const clock = (time: number): string => {
   const d = new Date(time);

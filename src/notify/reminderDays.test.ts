@@ -2,10 +2,11 @@
 // America/New_York, where 8 March 2026 has 23 hours and 1 November 2026 has 25;
 // every expectation holds in any zone, and the day lengths are checked there.
 import { sweepRange } from './calendarEvents';
-import { at, useReminderTestBed } from './reminderTestBed';
+import { at, setUpReminderTestBed } from './reminderTestBed';
 import type { Settings } from '../storage/Settings';
+import { currentZone, inCurrentZone } from '../testing/zones';
 
-const isNewYork = Intl.DateTimeFormat().resolvedOptions().timeZone === 'America/New_York';
+const isNewYork = currentZone === 'America/New_York';
 const HOUR = 3600000;
 const localClock = (time: number): string => {
   const d = new Date(time);
@@ -16,8 +17,8 @@ function remindAt(settings: Settings, h: number, m: number): void {
   settings.setNotifyTime(0, at(2026, 1, 3, h, m));
 }
 
-describe('iOS: the March change', () => {
-  const bed = useReminderTestBed('ios', at(2026, 3, 7, 7, 0));
+describe(inCurrentZone('iOS: the March change'), () => {
+  const bed = setUpReminderTestBed('ios', at(2026, 3, 7, 7, 0));
 
   test('a notification delivered at 09:00 today comes again at 09:00 the next day', async () => {
     remindAt(await bed.ready(), 9, 0);
@@ -42,8 +43,8 @@ describe('iOS: the March change', () => {
   });
 });
 
-describe('a clock time the change skips', () => {
-  const bed = useReminderTestBed('ios', at(2026, 3, 8, 1, 0));
+describe(inCurrentZone('a clock time the change skips'), () => {
+  const bed = setUpReminderTestBed('ios', at(2026, 3, 8, 1, 0));
 
   test('02:30 rebuilt on the day of the change keeps 02:30 as its clock time', async () => {
     remindAt(await bed.ready(), 2, 30);
@@ -65,8 +66,8 @@ describe('a clock time the change skips', () => {
   });
 });
 
-describe('Android: the March change', () => {
-  const bed = useReminderTestBed('android', at(2026, 3, 7, 7, 0));
+describe(inCurrentZone('Android: the March change'), () => {
+  const bed = setUpReminderTestBed('android', at(2026, 3, 7, 7, 0));
 
   test('the calendar alarm rings at 09:00 on both days', async () => {
     bed.device.calendar.setStatus('authorized');
@@ -77,7 +78,7 @@ describe('Android: the March change', () => {
   });
 });
 
-describe('the sweep of today and tomorrow', () => {
+describe(inCurrentZone('the sweep of today and tomorrow'), () => {
   test.each([
     ['the day before the November change', at(2026, 10, 31, 12, 0), at(2026, 11, 1, 23, 59, 59)],
     ['the day before the March change', at(2026, 3, 7, 12, 0), at(2026, 3, 8, 23, 59, 59)],

@@ -4,8 +4,8 @@
 import type { Edition } from '../platform/device/types';
 import type { EmulatedPlatform } from '../platform/emulatedPlatform';
 import { getSettings, type Settings } from '../storage/Settings';
-import { useEmulatedPlatform } from '../testing/platformFixture';
-import { useStorageFixture } from '../testing/storageFixture';
+import { installEmulatedPlatform } from '../testing/platformFixture';
+import { setUpStorage } from '../testing/storageFixture';
 import { getNotificationManager, resetNotificationManagerForTests, type NotificationManager } from './NotificationManager';
 import { resetPlaybackCategoryForTests } from './sounds/SoundPlayer';
 
@@ -22,15 +22,15 @@ export type ReminderTestBed = {
 
 export const at = (y: number, mo: number, d: number, h = 0, mi = 0, s = 0): number => new Date(y, mo - 1, d, h, mi, s).getTime();
 
-export function useReminderTestBed(edition: Edition, startTime: number): ReminderTestBed {
-  const storage = useStorageFixture();
+export function setUpReminderTestBed(edition: Edition, startTime: number): ReminderTestBed {
+  const storage = setUpStorage();
   let device: EmulatedPlatform | null = null;
 
   beforeEach(() => {
     jest.useFakeTimers({ now: startTime });
     resetNotificationManagerForTests();
     resetPlaybackCategoryForTests();
-    device = useEmulatedPlatform(edition);
+    device = installEmulatedPlatform(edition);
   });
 
   afterEach(async () => {
@@ -62,3 +62,6 @@ export function useReminderTestBed(edition: Edition, startTime: number): Reminde
     },
   };
 }
+
+/** The earlier name, kept until the branches in flight use setUpReminderTestBed; to be removed. */
+export const useReminderTestBed = setUpReminderTestBed;

@@ -59,7 +59,7 @@ export function installAppPlatform(): InstalledPlatform {
     http: createFetchHttp(),
     sound,
     webView: createBrowserWebView(),
-    systemAlert: createBrowserSystemAlert(),
+    systemAlert: createBrowserSystemAlert(edition, emulated.systemAlert),
     viewCapture: createBrowserViewCapture(),
     share: createBrowserShare(emulated.share),
   });

@@ -7,11 +7,11 @@ import { RecordDao } from '../storage/RecordDao';
 import { getRecordsMonitor } from '../storage/RecordsMonitor';
 import { getSqliteInstance } from '../storage/sql/SqliteInstance';
 import { renderWithOverlay } from '../testing/renderWithOverlay';
-import { useStorageFixture } from '../testing/storageFixture';
+import { setUpStorage } from '../testing/storageFixture';
 import TrendsScreen, { EMPTY_TEXT } from './TrendsScreen';
 import { useTrends } from './useTrends';
 
-const storage = useStorageFixture();
+const storage = setUpStorage();
 beforeAll(() => setLogEnabled(false));
 afterAll(() => setLogEnabled(true));
 
@@ -50,7 +50,7 @@ afterEach(() => jest.useRealTimers());
 describe('the statistics page', () => {
   test('with no records shows only the empty text, and the header switch', async () => {
     const { tabItem } = await renderTrends();
-    expect(screen.getByText(EMPTY_TEXT)).toBeTruthy();
+    expect(screen.getByText(EMPTY_TEXT)).toBeOnTheScreen();
     expect(screen.queryByText('统计结果说明')).toBeNull();
     expect(screen.queryByTestId('trends-pager')).toBeNull();
     expect(tabItem.headerRight).not.toBeNull();
@@ -66,7 +66,7 @@ describe('the statistics page', () => {
     expect(screen.getByTestId('trend-row-2024-05-05')).toHaveTextContent('未打卡今天目标 1500 ml    共喝水 2 次1500 ml实际喝水', asWritten);
     expect(screen.getByTestId('trend-row-2024-05-04')).toHaveTextContent('已打卡05-04目标 1500 ml    共喝水 2 次499 ml实际喝水', asWritten);
     expect(screen.getAllByTestId('trend-row-amount')[1]).toHaveStyle({ color: '#FF5394' });
-    expect(screen.getByText('统计结果说明')).toBeTruthy();
+    expect(screen.getByText('统计结果说明')).toBeOnTheScreen();
 
     writeDay(0, 1800, NOW + 1);
     getRecordsMonitor().triggerChange('record');
@@ -83,6 +83,6 @@ describe('the statistics page', () => {
     await renderTrends();
     fireEvent.press(screen.getByText('统计结果说明'));
     await settle();
-    expect(screen.getByText('知道啦')).toBeTruthy();
+    expect(screen.getByText('知道啦')).toBeOnTheScreen();
   });
 });

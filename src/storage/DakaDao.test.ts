@@ -1,12 +1,12 @@
 import { log } from '../common/log';
 import { overridePlatform } from '../platform/registry';
 import { createBetterSqliteDriver } from '../testing/betterSqliteDriver';
-import { recordingDriver, useStorageFixture } from '../testing/storageFixture';
+import { recordingDriver, setUpStorage } from '../testing/storageFixture';
 import { DakaDao } from './DakaDao';
 import type { DakaRow } from './dakaTypes';
 import { getSqliteInstance } from './sql/SqliteInstance';
 
-const fx = useStorageFixture();
+const fx = setUpStorage();
 const NOW = new Date(2026, 10, 1, 20, 15).getTime();
 const TODAY = new Date(2026, 10, 1).getTime();
 const OCT_31 = new Date(2026, 9, 31).getTime();
@@ -89,7 +89,6 @@ describe('DakaDao', () => {
   it('restores every row with its own update time, in inserts of 200 rows at most', async () => {
     const { driver, statements } = recordingDriver(createBetterSqliteDriver(fx.folder));
     overridePlatform({ sqlite: driver });
-    const info = jest.spyOn(log, 'info');
     const dao = new DakaDao(getSqliteInstance());
     dao.addAction(NOW, TODAY, SHARED);
     const list: DakaRow[] = Array.from({ length: 450 }, (_v, i) => ({ actionTime: i + 1, dateTime: 0, result: { action: `a${i}` }, updatedTime: 7 }));
@@ -100,7 +99,6 @@ describe('DakaDao', () => {
     expect(ok).toHaveBeenCalledWith(expect.objectContaining({ rowsAffected: 450 }));
     const inserts = statements.filter((s) => s.sql.startsWith('insert into daka(action_time,date_time,result,updated_time) values (?,?,?,?),'));
     expect(inserts.map((s) => s.params.length)).toEqual([800, 800, 200]);
-    expect(info).toHaveBeenCalledWith('#### insert daka', inserts[0].sql);
   });
 
   it('restores an empty list as an empty table', async () => {

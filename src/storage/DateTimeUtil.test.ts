@@ -1,7 +1,7 @@
+import { describeInZone, inCurrentZone } from '../testing/zones';
 import { DateTimeUtil } from './DateTimeUtil';
 
 const HOUR = 3600000;
-const zone = Intl.DateTimeFormat().resolvedOptions().timeZone;
 
 function isLocalMidnight(ms: number): boolean {
   const d = new Date(ms);
@@ -17,7 +17,7 @@ function isFirstInstantOfItsDate(ms: number): boolean {
   return localDate(ms - 1) !== localDate(ms);
 }
 
-describe('day times', () => {
+describe(inCurrentZone('day times'), () => {
   it.each([
     ['late evening', new Date(2026, 2, 8, 23, 30)],
     ['just after midnight', new Date(2026, 10, 1, 0, 0, 0, 1)],
@@ -55,7 +55,7 @@ describe('day times', () => {
   });
 });
 
-(zone === 'America/New_York' ? describe : describe.skip)('around the daylight saving changes of New York', () => {
+describeInZone('America/New_York', 'around the daylight saving changes of New York', () => {
   it.each([
     ['spring forward: 8 March 2026 has 23 hours', new Date(2026, 2, 8), 23],
     ['fall back: 1 November 2026 has 25 hours', new Date(2026, 10, 1), 25],
@@ -74,7 +74,7 @@ describe('day times', () => {
   });
 });
 
-(zone === 'America/Santiago' ? describe : describe.skip)('where a clock change skips midnight, as in Santiago', () => {
+describeInZone('America/Santiago', 'where a clock change skips midnight, as in Santiago', () => {
   it('starts 6 September 2026 at 01:00 and steps to the days around it by their dates', () => {
     const sep6 = DateTimeUtil.getTodayTime(new Date(2026, 8, 6, 12).getTime());
     expect(new Date(sep6).getHours()).toBe(1);

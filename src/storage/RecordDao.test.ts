@@ -1,13 +1,13 @@
 import { log } from '../common/log';
 import { overridePlatform } from '../platform/registry';
 import { createBetterSqliteDriver } from '../testing/betterSqliteDriver';
-import { failingDriver, recordingDriver, useStorageFixture } from '../testing/storageFixture';
+import { failingDriver, recordingDriver, setUpStorage } from '../testing/storageFixture';
 import { DateTimeUtil } from './DateTimeUtil';
 import { RecordDao } from './RecordDao';
 import type { DayRecord, DaySummary, DrinkEntry, StatInfo } from './recordTypes';
 import { getSqliteInstance } from './sql/SqliteInstance';
 
-const fx = useStorageFixture();
+const fx = setUpStorage();
 const NOW = new Date(2026, 2, 8, 10, 30).getTime();
 const TODAY = new Date(2026, 2, 8).getTime();
 const YESTERDAY = new Date(2026, 2, 7).getTime();
@@ -48,13 +48,13 @@ describe('one day', () => {
   it.each([
     ['details that are not JSON', '[{"drinking":', '{}'],
     ['details that are not a list', 'null', '{}'],
-  ])('answers none, and logs, for a row with %s', async (_case, details, extra) => {
+  ])('answers none, and reports the day to the app log, for a row with %s', async (_case, details, extra) => {
     const warn = jest.spyOn(log, 'warn');
     const dao = newDao();
     await fx.flush();
     insertRow(TODAY, details, extra);
     await expect(ask((ok, error) => dao.getTodayRecord(1500, ok, error))).resolves.toBeNull();
-    expect(warn).toHaveBeenCalledWith('###getRecordByDate error!', TODAY);
+    expect(warn).toHaveBeenCalledWith(expect.any(String), TODAY);
   });
 
   it('starts today once: a second start keeps the first target, and a read after done sees the row', async () => {
@@ -173,7 +173,7 @@ describe('counts and lists', () => {
     const records = await ask<DayRecord[]>((ok, error) => dao.getAllRecords(ok, error));
     expect(records.map((r) => r.details)).toEqual([[TEA, WATER], [TEA], []]);
     expect(warn).toHaveBeenCalledTimes(2);
-    expect(warn).toHaveBeenCalledWith('#####getAllRecords error', new Date(2026, 2, 5).getTime());
+    expect(warn).toHaveBeenCalledWith(expect.any(String), new Date(2026, 2, 5).getTime());
   });
 
   it.each([

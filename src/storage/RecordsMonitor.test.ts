@@ -49,17 +49,18 @@ describe('RecordsMonitor', () => {
     ]);
   });
 
-  it('goes on past a listener that throws, and logs it', () => {
+  it('goes on past a listener that throws, and hands the failure to the app log', () => {
     const warn = jest.spyOn(log, 'warn').mockImplementation(() => undefined);
     const after = jest.fn();
+    const failure = new Error('listener failure');
     getRecordsMonitor().reg(() => {
-      throw new Error('listener failure');
+      throw failure;
     });
     getRecordsMonitor().reg(after);
     getRecordsMonitor().triggerChange('daka');
     expect(() => jest.advanceTimersByTime(500)).not.toThrow();
     expect(after).toHaveBeenCalledWith('daka');
-    expect(warn).toHaveBeenCalledWith('RecordsMonitor callback error!', expect.any(Error));
+    expect(warn).toHaveBeenCalledWith(expect.any(String), failure);
     warn.mockRestore();
   });
 

@@ -1,11 +1,11 @@
 import { createBetterSqliteDriver } from '../testing/betterSqliteDriver';
-import { recordingDriver, useStorageFixture } from '../testing/storageFixture';
+import { recordingDriver, setUpStorage } from '../testing/storageFixture';
 import { overridePlatform } from '../platform/registry';
 import { SettingDao } from './SettingDao';
 import { getSqliteInstance } from './sql/SqliteInstance';
 import type { SettingsMap } from './settingsTypes';
 
-const fx = useStorageFixture();
+const fx = setUpStorage();
 
 function readAll(dao: SettingDao): Promise<SettingsMap> {
   return new Promise((resolve, reject) => dao.getAll(resolve, reject));

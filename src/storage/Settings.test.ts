@@ -1,10 +1,10 @@
 import { createBetterSqliteDriver } from '../testing/betterSqliteDriver';
-import { failingDriver, useStorageFixture } from '../testing/storageFixture';
+import { failingDriver, setUpStorage } from '../testing/storageFixture';
 import { overridePlatform } from '../platform/registry';
 import { CREATE_SETTING_TABLE } from './SettingDao';
 import { DrinkMode, DrinkRulerMode, getSettings, resetSettingsForTests, type Settings } from './Settings';
 
-const fx = useStorageFixture();
+const fx = setUpStorage();
 
 async function loadedSettings(): Promise<Settings> {
   const settings = getSettings();

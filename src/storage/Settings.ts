@@ -1,6 +1,11 @@
 // The app-wide settings service: every user setting in memory, mirrored into the
-// setting table, with subscribers told after each change.
+// setting table, with subscribers told after each change. The table, the map and
+// the subscribers are the core's; the reminder settings are a part of their own.
 import { NotifySettings } from './settings/NotifySettings';
+import { SettingsCore } from './settings/SettingsCore';
+import type { SettingsSubscriber } from './settings/SettingsSubscribers';
+import type { SqliteDatabase } from './sql/SqliteDatabase';
+import type { SqlResultSet } from './sql/sqlTypes';
 import { getSqliteInstance } from './sql/SqliteInstance';
 import { readTarget } from './recordRows';
 import { DEFAULT_TARGET, DEFAULT_USER_NAME, DEFAULT_VESSEL, makePraiseDefaults } from './settingsDefaults';
@@ -8,8 +13,10 @@ import {
   DrinkMode,
   DrinkRulerMode,
   type HealthKitPermissions,
+  type Notifies,
   type PatchDakaRecord,
   type PraiseSetting,
+  type SettingsMap,
   type UserSetting,
 } from './settingsTypes';
 
@@ -33,173 +40,227 @@ function nonZeroOr(value: unknown, fallback: number): number {
   return typeof value === 'number' && Number.isFinite(value) && value !== 0 ? value : fallback;
 }
 
-export class Settings extends NotifySettings {
+export class Settings {
+  private readonly core: SettingsCore;
+  private readonly notify: NotifySettings;
+
+  constructor(sqlite: SqliteDatabase) {
+    this.core = new SettingsCore(sqlite);
+    this.notify = new NotifySettings(this.core);
+  }
+
+  /** Key → parsed value, as read from the table and changed since. */
+  get settings(): SettingsMap {
+    return this.core.settings;
+  }
+
+  get dataLoaded(): boolean {
+    return this.core.dataLoaded;
+  }
+
+  readonly load = (): void => this.core.load();
+  readonly getSettingsLoaded = (): boolean => this.core.getSettingsLoaded();
+  readonly registOnDataUpdated = (callback: SettingsSubscriber, name?: string): boolean => this.core.registOnDataUpdated(callback, name);
+  readonly unregistOnDataUpdated = (callbackOrName: SettingsSubscriber | string): void => this.core.unregistOnDataUpdated(callbackOrName);
+  readonly subscriberCount = (): number => this.core.subscriberCount();
+  readonly _onDataUpdated = (): void => this.core._onDataUpdated();
+  readonly triggerDataChange = (delay?: number): void => this.core.triggerDataChange(delay);
+  readonly restoreBackup = (map: SettingsMap | null | undefined, ok?: (result: SqlResultSet) => void, error?: (error: unknown) => void): void =>
+    this.core.restoreBackup(map, ok, error);
+  readonly adoptRestoredSettings = (map: SettingsMap | null | undefined): void => this.core.adoptRestoredSettings(map);
+  readonly dispose = (): void => this.core.dispose();
+
+  // The reminder settings.
+  readonly getNotifies = (): Notifies => this.notify.getNotifies();
+  readonly isNotifySet = (): boolean => this.notify.isNotifySet();
+  readonly getDefaultNotifyTips = (): string => this.notify.getDefaultNotifyTips();
+  readonly setNotifyInterval = (ms: number): void => this.notify.setNotifyInterval(ms);
+  readonly setNotifyIntervalOn = (isOn: boolean): void => this.notify.setNotifyIntervalOn(isOn);
+  readonly setNotifyIntervalStartEndTime = (startTime: number, endTime: number): void => this.notify.setNotifyIntervalStartEndTime(startTime, endTime);
+  readonly setNotifyIntervalEndTime = (endTime: number): void => this.notify.setNotifyIntervalEndTime(endTime);
+  readonly setNotifyOn = (index: number, isOn: boolean): void => this.notify.setNotifyOn(index, isOn);
+  readonly setNotifyTime = (index: number, time: number): void => this.notify.setNotifyTime(index, time);
+  readonly addNotifyTime = (time?: number, isOn?: boolean): void => this.notify.addNotifyTime(time, isOn);
+  readonly delNotifyTime = (index: number, time: number): void => this.notify.delNotifyTime(index, time);
+  readonly setNotifySound = (name: string): void => this.notify.setNotifySound(name);
+  readonly addNotifyTips = (text: string): void => this.notify.addNotifyTips(text);
+  readonly setNotifyTips = (text: string): void => this.notify.setNotifyTips(text);
+  readonly delNotifyTips = (index: number, text: string, shouldReset?: boolean): void => this.notify.delNotifyTips(index, text, shouldReset);
+  readonly getNotifySetAlertTimes = (): number => this.notify.getNotifySetAlertTimes();
+  readonly setNotifySetAlertTimes = (times: number): void => this.notify.setNotifySetAlertTimes(times);
+  readonly isNotifySetAlertIgnore = (): boolean => this.notify.isNotifySetAlertIgnore();
+  readonly setNotifySetAlertIgnore = (isIgnored: boolean): void => this.notify.setNotifySetAlertIgnore(isIgnored);
+  readonly getNotifyIgnoreOnComplete = (): boolean => this.notify.getNotifyIgnoreOnComplete();
+  readonly setNotifyIgnoreOnComplete = (isIgnored: boolean): void => this.notify.setNotifyIgnoreOnComplete(isIgnored);
+  readonly getNotifyEvents = (): string[] => this.notify.getNotifyEvents();
+  readonly setNotifyEvents = (eventIds: string[]): void => this.notify.setNotifyEvents(eventIds);
+
   getUser(): UserSetting {
-    return this.memoryDefault('user', () => ({ name: DEFAULT_USER_NAME }));
+    return this.core.memoryDefault('user', () => ({ name: DEFAULT_USER_NAME }));
   }
 
   setUserName(name: string): void {
-    const held = this.settings.user;
+    const held = this.core.settings.user;
     const user: UserSetting = held && typeof held === 'object' && !Array.isArray(held) ? held : {};
     user.name = name;
-    this.store('user', user);
+    this.core.store('user', user);
   }
 
   isScreenOn(): boolean {
-    return Boolean(this.memoryDefault('screen_on', () => ({ on: false })).on);
+    return Boolean(this.core.memoryDefault('screen_on', () => ({ on: false })).on);
   }
 
   setScreenOn(isOn: boolean): void {
-    this.store('screen_on', { on: isOn });
+    this.core.store('screen_on', { on: isOn });
   }
 
   /** A stored target that is no positive number (0 included) reads as the default. */
   getTarget(): number {
-    return readTarget(this.memoryDefault('target', () => ({ value: DEFAULT_TARGET })).value);
+    return readTarget(this.core.memoryDefault('target', () => ({ value: DEFAULT_TARGET })).value);
   }
 
   setTarget(ml: number): void {
-    this.store('target', { value: ml });
+    this.core.store('target', { value: ml });
   }
 
   getAmount(): number {
-    return nonZeroOr(this.memoryDefault('amount', () => ({ value: 0 })).value, 0);
+    return nonZeroOr(this.core.memoryDefault('amount', () => ({ value: 0 })).value, 0);
   }
 
   setAmount(ml: number): void {
-    this.store('amount', { value: ml });
+    this.core.store('amount', { value: ml });
   }
 
   getLastResultShowTime(): number {
-    return nonZeroOr(this.memoryDefault('last_result_show_time', () => ({ value: 0 })).value, 0);
+    return nonZeroOr(this.core.memoryDefault('last_result_show_time', () => ({ value: 0 })).value, 0);
   }
 
   setLastResultShowTime(time: number): void {
-    this.store('last_result_show_time', { value: time });
+    this.core.store('last_result_show_time', { value: time });
   }
 
   getPraise(): PraiseSetting {
-    return this.memoryDefault('praise', makePraiseDefaults);
+    return this.core.memoryDefault('praise', makePraiseDefaults);
   }
 
   setPraise(praise: PraiseSetting): void {
-    this.store('praise', praise);
+    this.core.store('praise', praise);
   }
 
   getFavoriteDrinkingNames(): string[] {
-    return this.memoryDefault('favorite_drinkings', () => []);
+    return this.core.memoryDefault('favorite_drinkings', () => []);
   }
 
   setFavoriteDrinkingNames(names: string[]): void {
-    this.store('favorite_drinkings', names);
+    this.core.store('favorite_drinkings', names);
   }
 
   getHealthKitPermissions(): HealthKitPermissions | undefined {
-    return this.settings.healthkit_permissions;
+    return this.core.settings.healthkit_permissions;
   }
 
   /** Writes and notifies only for a value other than the one held (compared as JSON). */
   setHealthKitPermissions(permissions: HealthKitPermissions): void {
-    if (JSON.stringify(permissions) === JSON.stringify(this.settings.healthkit_permissions)) return;
-    this.store('healthkit_permissions', permissions);
+    if (JSON.stringify(permissions) === JSON.stringify(this.core.settings.healthkit_permissions)) return;
+    this.core.store('healthkit_permissions', permissions);
   }
 
   getUsingVessel(): string | undefined {
-    return this.settings.using_vessel;
+    return this.core.settings.using_vessel;
   }
 
   setUsingVessel(vesselKey: string): void {
-    this.store('using_vessel', vesselKey);
+    this.core.store('using_vessel', vesselKey);
   }
 
   /** Everybody owns the first vessel: it is added in memory whenever the list lacks it. */
   getObtainedVessels(): string[] {
-    const vessels = this.memoryDefault('obtained_vessels', () => []);
+    const vessels = this.core.memoryDefault('obtained_vessels', () => []);
     if (!vessels.includes(DEFAULT_VESSEL)) vessels.push(DEFAULT_VESSEL);
     return vessels;
   }
 
   setObtainedVessels(vesselKeys: string[]): void {
-    this.store('obtained_vessels', vesselKeys);
+    this.core.store('obtained_vessels', vesselKeys);
   }
 
   getSelectAmountToolTipOn(): boolean | undefined {
-    return this.settings.select_amount_tooltip_on;
+    return this.core.settings.select_amount_tooltip_on;
   }
 
   setSelectAmountToolTipOn(isOn: boolean): void {
-    this.store('select_amount_tooltip_on', isOn);
+    this.core.store('select_amount_tooltip_on', isOn);
   }
 
   getNewVesselClickedVersion(): string | undefined {
-    return this.settings.new_vessel_clicked_version;
+    return this.core.settings.new_vessel_clicked_version;
   }
 
   getNewVesselClickedTime(): number {
-    return this.plain('new_vessel_clicked_time', 0);
+    return this.core.plain('new_vessel_clicked_time', 0);
   }
 
   /** Also notes when; both keys are written, then the subscribers are told once. */
   setNewVesselClickedVersion(version: string): void {
-    this.store('new_vessel_clicked_version', version, false);
-    this.store('new_vessel_clicked_time', Date.now());
+    this.core.store('new_vessel_clicked_version', version, false);
+    this.core.store('new_vessel_clicked_time', Date.now());
   }
 
   getICloudLastBackupTime(): number {
-    return this.memoryDefault('icloud_last_backup_time', () => 0);
+    return this.core.memoryDefault('icloud_last_backup_time', () => 0);
   }
 
   setICloudLastBackupTime(time: number): void {
-    this.store('icloud_last_backup_time', time);
+    this.core.store('icloud_last_backup_time', time);
   }
 
   getUserUUID(): string | undefined {
-    return this.settings.user_uuid;
+    return this.core.settings.user_uuid;
   }
 
   saveUserUUID(uuid: string): void {
-    this.store('user_uuid', uuid, false);
+    this.core.store('user_uuid', uuid, false);
   }
 
   getDrinkMode(): DrinkMode {
-    return this.plain('drink_mode', DrinkMode.DrinkFull);
+    return this.core.plain('drink_mode', DrinkMode.DrinkFull);
   }
 
   setDrinkMode(mode: DrinkMode): void {
-    this.store('drink_mode', mode);
+    this.core.store('drink_mode', mode);
   }
 
   getDrinkRulerMode(): DrinkRulerMode {
-    return this.plain('drink_ruler_mode', DrinkRulerMode.TargetMode);
+    return this.core.plain('drink_ruler_mode', DrinkRulerMode.TargetMode);
   }
 
   setDrinkRulerMode(mode: DrinkRulerMode): void {
-    this.store('drink_ruler_mode', mode);
+    this.core.store('drink_ruler_mode', mode);
   }
 
   getTodayComplete(): boolean {
-    return this.plain('running_today_complete', false);
+    return this.core.plain('running_today_complete', false);
   }
 
   /** Memory only: after a restart the drinking screen works it out again. */
   setTodayComplete(isComplete: boolean): void {
-    this.settings.running_today_complete = isComplete;
+    this.core.settings.running_today_complete = isComplete;
   }
 
   getPatchDakaRecords(): PatchDakaRecord[] {
-    return this.plain('patch_daka_records', []);
+    return this.core.plain('patch_daka_records', []);
   }
 
   addPatchDakaRecord(actionTime: number, dateTime: number): void {
-    this.store('patch_daka_records', [...this.getPatchDakaRecords(), { actionTime, dateTime }]);
+    this.core.store('patch_daka_records', [...this.getPatchDakaRecords(), { actionTime, dateTime }]);
   }
 
   getSCAcceptTime(): number {
-    return this.plain('sc_accept_time', 0);
+    return this.core.plain('sc_accept_time', 0);
   }
 
   setSCAcceptTime(time: number): void {
-    this.store('sc_accept_time', time);
+    this.core.store('sc_accept_time', time);
   }
 }
 

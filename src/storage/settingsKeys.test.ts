@@ -1,8 +1,8 @@
-import { useStorageFixture } from '../testing/storageFixture';
+import { setUpStorage } from '../testing/storageFixture';
 import { CREATE_SETTING_TABLE } from './SettingDao';
 import { DrinkMode, DrinkRulerMode, getSettings, resetSettingsForTests, type Settings } from './Settings';
 
-const fx = useStorageFixture();
+const fx = setUpStorage();
 
 async function loadedSettings(): Promise<Settings> {
   const settings = getSettings();

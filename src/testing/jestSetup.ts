@@ -18,8 +18,8 @@ jest.mock('expo-audio', () => ({
 }));
 
 // Every test starts on an emulated iPhone; tests that need Android or another
-// window call useEmulatedPlatform themselves.
-const { useEmulatedPlatform } = require('./platformFixture') as typeof import('./platformFixture');
+// window call installEmulatedPlatform themselves.
+const { installEmulatedPlatform } = require('./platformFixture') as typeof import('./platformFixture');
 beforeEach(() => {
-  useEmulatedPlatform('ios');
+  installEmulatedPlatform('ios');
 });

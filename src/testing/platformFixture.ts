@@ -10,7 +10,7 @@ export const ANDROID_PHONE: WindowSize = { width: 360, height: 760 };
 
 let current: EmulatedPlatform | null = null;
 
-export function useEmulatedPlatform(edition: Edition = 'ios', window?: WindowSize): EmulatedPlatform {
+export function installEmulatedPlatform(edition: Edition = 'ios', window?: WindowSize): EmulatedPlatform {
   // The former phone's delivery timers must not write into the next one's memory.
   current?.calendar.stop();
   current?.notifications.stop();
@@ -21,3 +21,6 @@ export function useEmulatedPlatform(edition: Edition = 'ios', window?: WindowSiz
   current = emulated;
   return emulated;
 }
+
+/** The earlier name, kept until the branches in flight use installEmulatedPlatform; to be removed. */
+export const useEmulatedPlatform = installEmulatedPlatform;

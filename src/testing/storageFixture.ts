@@ -35,7 +35,7 @@ export async function flushDatabase(db: SqliteDatabase): Promise<void> {
   throw new Error('database did not become idle');
 }
 
-export function useStorageFixture(): StorageFixture {
+export function setUpStorage(): StorageFixture {
   let folder = '';
 
   const withFile = <T>(use: (db: Database.Database) => T): T => {
@@ -122,3 +122,6 @@ export function failingDriver(inner: SqlDriver, shouldFail: (sql: string) => boo
     },
   };
 }
+
+/** The earlier name, kept until the branches in flight use setUpStorage; to be removed. */
+export const useStorageFixture = setUpStorage;

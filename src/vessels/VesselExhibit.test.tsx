@@ -57,7 +57,7 @@ describe('VesselExhibit', () => {
 
   test('a new vessel carries the red dot, no number', () => {
     renderExhibit({ isNew: true });
-    expect(screen.getByTestId('badge-dot')).toBeTruthy();
+    expect(screen.getByTestId('badge-dot')).toBeOnTheScreen();
     expect(screen.queryByTestId('badge-number')).toBeNull();
   });
 });

@@ -64,7 +64,7 @@ test('a dialog that a screen opens meanwhile waits unseen until the consent is g
   act(() => dialog.current?.show('提醒', '点击确定按钮可以设置喝水提醒哦!'));
   act(() => jest.advanceTimersByTime(300));
   expect(screen.queryByTestId('later-dialog')).toBeNull();
-  expect(screen.getByTestId('later-dialog', { includeHiddenElements: true })).toBeTruthy();
+  expect(screen.getByTestId('later-dialog', { includeHiddenElements: true })).toBeOnTheScreen();
   fireEvent.press(consentDialog().getByText('同意'));
   act(() => jest.advanceTimersByTime(ACCEPT_DELAY_MS));
   expect(screen.getByTestId('later-dialog')).toBeOnTheScreen();

@@ -57,21 +57,21 @@ describe('TabContainer', () => {
   ])('regist with a selected position of %s keeps the first tab selected', async (_case, selected) => {
     TabContainer.regist(registrations(), selected, null);
     renderMain();
-    expect(await screen.findByText('drinking page (selected)')).toBeTruthy();
+    expect(await screen.findByText('drinking page (selected)')).toBeOnTheScreen();
     expect(screen.getAllByText('沁柚').length).toBeGreaterThanOrEqual(2);
   });
 
   test('the header follows the selected tab, with its title and its buttons', async () => {
     TabContainer.regist(registrations(), 0, null);
     renderMain();
-    expect(await screen.findByText('提醒')).toBeTruthy();
+    expect(await screen.findByText('提醒')).toBeOnTheScreen();
     fireEvent.press(screen.getByTestId('tab-calendar'));
-    expect(await screen.findByText('calendar page (selected)')).toBeTruthy();
-    expect(await screen.findByText('说明')).toBeTruthy();
+    expect(await screen.findByText('calendar page (selected)')).toBeOnTheScreen();
+    expect(await screen.findByText('说明')).toBeOnTheScreen();
     expect(screen.queryByText('提醒')).toBeNull();
     expect(screen.getAllByText('每日统计').length).toBeGreaterThanOrEqual(2);
     // The first page stays built, told that it is no longer selected.
-    expect(screen.getByText('drinking page', { includeHiddenElements: true })).toBeTruthy();
+    expect(screen.getByText('drinking page', { includeHiddenElements: true })).toBeOnTheScreen();
   });
 
   test('badges asked for before the container exists appear once it is mounted', async () => {
@@ -81,8 +81,8 @@ describe('TabContainer', () => {
     TabContainer.setBadge('drinking', 120);
     TabContainer.regist(registrations(), 0, null);
     renderMain();
-    expect(await screen.findByTestId('badge-dot')).toBeTruthy();
-    expect(screen.getByText('99+')).toBeTruthy();
+    expect(await screen.findByTestId('badge-dot')).toBeOnTheScreen();
+    expect(screen.getByText('99+')).toBeOnTheScreen();
     expect(screen.getAllByTestId('badge-number')).toHaveLength(1);
   });
 
@@ -91,7 +91,7 @@ describe('TabContainer', () => {
     renderMain();
     await screen.findByText('drinking page (selected)');
     act(() => TabContainer.setBadge('calendar', 7));
-    expect(screen.getByText('7')).toBeTruthy();
+    expect(screen.getByText('7')).toBeOnTheScreen();
     act(() => TabContainer.clearBadge('calendar'));
     expect(screen.queryByText('7')).toBeNull();
   });
@@ -104,7 +104,7 @@ describe('TabContainer', () => {
     renderMain();
     await screen.findByText('drinking page (selected)');
     fireEvent.press(screen.getByTestId('tab-me'));
-    expect(await screen.findByText('me page (selected)')).toBeTruthy();
+    expect(await screen.findByText('me page (selected)')).toBeOnTheScreen();
     expect(onLoaded).toHaveBeenCalledTimes(1);
   });
 
@@ -113,8 +113,8 @@ describe('TabContainer', () => {
     renderMain();
     await screen.findByText('drinking page (selected)');
     act(() => TabContainer.getInstance()?.selectPage(5));
-    expect(screen.getByText('drinking page (selected)')).toBeTruthy();
+    expect(screen.getByText('drinking page (selected)')).toBeOnTheScreen();
     act(() => TabContainer.getInstance()?.selectPage(2));
-    expect(await screen.findByText('me page (selected)')).toBeTruthy();
+    expect(await screen.findByText('me page (selected)')).toBeOnTheScreen();
   });
 });

@@ -64,7 +64,7 @@ describe('CuteAlert', () => {
     const ref = open([{ text: '好' }]);
     act(() => ref.current?.hide());
     expect(screen.queryByText('标题')).toBeNull();
-    expect(screen.getByText('标题', { includeHiddenElements: true })).toBeTruthy();
+    expect(screen.getByText('标题', { includeHiddenElements: true })).toBeOnTheScreen();
     finishAnimations();
     expect(screen.queryByText('标题', { includeHiddenElements: true })).toBeNull();
   });
@@ -104,51 +104,32 @@ describe('CuteAlert', () => {
     expect(screen.getByText('取消')).toHaveStyle({ color: '#676767', fontWeight: 'normal' });
   });
 
-  test('a button runs its callback while the dialog is still open, then closes it', () => {
+  const throwing = (): void => {
+    throw new Error('boom');
+  };
+
+  test.each([
+    ['with a callback runs it while the dialog is still open, then', true],
+    ['without a callback only', false],
+  ])('a button %s closes the dialog', (_case, hasCallback) => {
     const seen: boolean[] = [];
-    open([{ text: '好', onPress: () => seen.push(screen.queryByText('标题') !== null) }]);
+    open([{ text: '好', onPress: hasCallback ? () => seen.push(screen.queryByText('标题') !== null) : undefined }]);
     fireEvent.press(screen.getByRole('button', { name: '好' }));
-    expect(seen).toEqual([true]);
+    expect(seen).toEqual(hasCallback ? [true] : []);
     expect(screen.queryByText('标题')).toBeNull();
   });
 
-  test('a button without callback only closes the dialog', () => {
-    open([{ text: '好' }]);
-    fireEvent.press(screen.getByRole('button', { name: '好' }));
-    expect(screen.queryByText('标题')).toBeNull();
-  });
-
-  test('a callback that throws still lets the dialog close', () => {
+  test.each([
+    ['is on, the failure is written to the console', true],
+    ['is off, nothing is written to the console', false],
+  ])('a callback that throws still lets the dialog close; while the app log %s', (_case, isLogOn) => {
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-    open([
-      {
-        text: '好',
-        onPress: () => {
-          throw new Error('boom');
-        },
-      },
-    ]);
-    fireEvent.press(screen.getByRole('button', { name: '好' }));
-    expect(screen.queryByText('标题')).toBeNull();
-    expect(warn).toHaveBeenCalled();
-    warn.mockRestore();
-  });
-
-  test('once the app log is switched off, a failing callback writes nothing to the console', () => {
-    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-    setLogEnabled(false);
+    setLogEnabled(isLogOn);
     try {
-      open([
-        {
-          text: '好',
-          onPress: () => {
-            throw new Error('boom');
-          },
-        },
-      ]);
+      open([{ text: '好', onPress: throwing }]);
       fireEvent.press(screen.getByRole('button', { name: '好' }));
       expect(screen.queryByText('标题')).toBeNull();
-      expect(warn).not.toHaveBeenCalled();
+      expect(warn.mock.calls.length > 0).toBe(isLogOn);
     } finally {
       setLogEnabled(true);
       warn.mockRestore();

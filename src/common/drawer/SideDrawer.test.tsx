@@ -48,7 +48,7 @@ describe('SideDrawer', () => {
     fireEvent.press(screen.getByRole('button', { name: '关闭菜单' }));
     expect(screen.getByText('已关闭')).toBeOnTheScreen();
     expect(screen.queryByText('菜单内容')).toBeNull();
-    expect(screen.getByText('菜单内容', { includeHiddenElements: true })).toBeTruthy();
+    expect(screen.getByText('菜单内容', { includeHiddenElements: true })).toBeOnTheScreen();
     expect(screen.queryByRole('button', { name: '关闭菜单' })).toBeNull();
   });
 });

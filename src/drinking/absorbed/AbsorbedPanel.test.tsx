@@ -1,6 +1,6 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { textOf } from '../../testing/renderWithOverlay';
-import { useDisplayFrames } from '../vessel/displayFrames.testing';
+import { setUpDisplayFrames } from '../vessel/displayFrames.testing';
 import { AbsorbedPanel } from './AbsorbedPanel';
 import type { AbsorbedMap } from './keyedList';
 
@@ -24,11 +24,11 @@ function advance(ms: number): void {
 describe('AbsorbedPanel', () => {
   beforeEach(() => jest.useFakeTimers());
   afterEach(() => jest.useRealTimers());
-  useDisplayFrames();
+  setUpDisplayFrames();
 
   it('counts up from 0 to the totals of 200 ml of coffee over a second and ends exactly there', () => {
     const view = render(<AbsorbedPanel absorbed={totals(0, 0)} target={1500} height={187} />);
-    expect(screen.getByText('今日已摄入')).toBeTruthy();
+    expect(screen.getByText('今日已摄入')).toBeOnTheScreen();
     expect([shown('moisture'), shown('energy')]).toEqual(['0 ml', '0 kcal']);
     view.rerender(<AbsorbedPanel absorbed={totals(160, 100)} target={1500} height={187} />);
     advance(100);

@@ -1,6 +1,6 @@
 import { MultiAnimate } from './MultiAnimate';
 import { tweenList, type KeyedValue } from './keyedList';
-import { useDisplayFrames } from '../vessel/displayFrames.testing';
+import { setUpDisplayFrames } from '../vessel/displayFrames.testing';
 
 type Row = { label: string };
 const kv = (key: string, value: number, label = key): KeyedValue<Row> => ({ key, value, data: { label } });
@@ -22,7 +22,7 @@ describe('tweenList', () => {
 describe('MultiAnimate', () => {
   beforeEach(() => jest.useFakeTimers());
   afterEach(() => jest.useRealTimers());
-  useDisplayFrames();
+  setUpDisplayFrames();
 
   function countingRun(tween: MultiAnimate<Row>, steps: number[][]): jest.Mock {
     const done = jest.fn();

@@ -4,7 +4,7 @@ import { fireEvent, screen, within } from '@testing-library/react-native';
 import type { StackNavigationOptions } from '@react-navigation/stack';
 import type { SelectDrinkingParams } from '../../app/navigation/routes';
 import { resetLastAmount } from '../controls/amountRules';
-import { useEmulatedPlatform } from '../../testing/platformFixture';
+import { installEmulatedPlatform } from '../../testing/platformFixture';
 import { renderWithOverlay, textOf } from '../../testing/renderWithOverlay';
 import { SelectDrinkingScreen } from './SelectDrinkingScreen';
 
@@ -61,7 +61,7 @@ function pickTime(day: 'yesterday' | 'today', hours: number, minutes: number) {
 beforeEach(() => {
   jest.useFakeTimers();
   jest.setSystemTime(at(2024, 6, 15, 9, 30));
-  useEmulatedPlatform('ios');
+  installEmulatedPlatform('ios');
   resetLastAmount();
 });
 afterEach(() => jest.useRealTimers());

@@ -59,7 +59,7 @@ test('opened with yesterday 21:00 it shows 昨天 and 21:00; switching to 今天
 
 test('it shows the owner\'s title above the wheels and opens on now when given no date', () => {
   renderPicker({ isVisible: true });
-  expect(screen.getByText('选择时间')).toBeTruthy();
+  expect(screen.getByText('选择时间')).toBeOnTheScreen();
   expect([wheelText('day'), wheelText('hour'), wheelText('minute')]).toEqual(['今天', '09', '30']);
 });
 

@@ -1,8 +1,8 @@
 import { getSettings, resetSettingsForTests } from '../../storage/Settings';
-import { useStorageFixture } from '../../testing/storageFixture';
+import { setUpStorage } from '../../testing/storageFixture';
 import { FavoriteDrinkingsLogic } from './FavoriteDrinkingsLogic';
 
-const fixture = useStorageFixture();
+const fixture = setUpStorage();
 
 const storedFavourites = () =>
   fixture.query("select value from setting where key = 'favorite_drinkings'").map((row) => JSON.parse(String(row.value)));

@@ -1,13 +1,13 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { getSettings } from '../../storage/Settings';
-import { useEmulatedPlatform } from '../../testing/platformFixture';
+import { installEmulatedPlatform } from '../../testing/platformFixture';
 import { textOf } from '../../testing/renderWithOverlay';
-import { useStorageFixture } from '../../testing/storageFixture';
+import { setUpStorage } from '../../testing/storageFixture';
 import { FavoriteDrinkingsScreen } from './FavoriteDrinkingsScreen';
 import { SelectFavoriteScreen } from './SelectFavoriteScreen';
 import type { SelectFavoriteParams } from './useSelectFavorite';
 
-const fixture = useStorageFixture();
+const fixture = setUpStorage();
 
 type Queries = Pick<typeof screen, 'getByTestId'>;
 const rowNames = (queries: Queries = screen) => [0, 1, 2, 3].map((i) => textOf(queries.getByTestId(`favorite-slot-${i}`)));
@@ -27,7 +27,7 @@ function pickerParams(navigation: { navigate: jest.Mock }, call = 0): SelectFavo
   return params;
 }
 
-beforeEach(() => useEmulatedPlatform('ios'));
+beforeEach(() => installEmulatedPlatform('ios'));
 
 test('a new user sees 白水, 咖啡, 牛奶, 奶茶 and the switch off', async () => {
   const { navigation } = await openSettings();

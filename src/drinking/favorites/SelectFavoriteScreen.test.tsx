@@ -1,5 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { useEmulatedPlatform } from '../../testing/platformFixture';
+import { installEmulatedPlatform } from '../../testing/platformFixture';
 import { textOf } from '../../testing/renderWithOverlay';
 import { SelectFavoriteScreen } from './SelectFavoriteScreen';
 
@@ -17,7 +17,7 @@ function openPicker(selectedDrinking?: string) {
   return { onChange, navigation };
 }
 
-beforeEach(() => useEmulatedPlatform('ios'));
+beforeEach(() => installEmulatedPlatform('ios'));
 
 test('opened for milk it shows 蛋白饮品 with milk marked in both its tabs', () => {
   const { navigation } = openPicker('milk');

@@ -1,12 +1,12 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { getSettings } from '../../storage/Settings';
-import { useEmulatedPlatform } from '../../testing/platformFixture';
+import { installEmulatedPlatform } from '../../testing/platformFixture';
 import { renderWithOverlay } from '../../testing/renderWithOverlay';
-import { useStorageFixture } from '../../testing/storageFixture';
+import { setUpStorage } from '../../testing/storageFixture';
 import { CommonDrinkingsPanel } from './CommonDrinkingsPanel';
 import type { PanelSettings } from './CommonDrinkingsLogic';
 
-const storage = useStorageFixture();
+const storage = setUpStorage();
 
 const slotLabels = (): (string | undefined)[] =>
   screen.queryAllByRole('button').filter((b) => b.props.testID?.startsWith('COMMON-DRINKING-ID-')).map((b) => b.props.accessibilityLabel);
@@ -42,7 +42,7 @@ describe('the four drinks', () => {
   });
 
   test('a window under 540 points high shows no panel at all', async () => {
-    useEmulatedPlatform('ios', { width: 375, height: 530 });
+    installEmulatedPlatform('ios', { width: 375, height: 530 });
     await renderPanel();
     expect(screen.queryAllByRole('button')).toEqual([]);
   });
@@ -61,7 +61,7 @@ describe('a tap', () => {
   test('with it on opens the tooltip, and 250 records 250 ml of the drink at once', async () => {
     const { navigate, onAddOK } = await renderPanel(() => getSettings().setSelectAmountToolTipOn(true));
     fireEvent.press(screen.getByLabelText('牛奶'));
-    expect(screen.getByText('摄入量选择 (ml)')).toBeTruthy();
+    expect(screen.getByText('摄入量选择 (ml)')).toBeOnTheScreen();
     expect(screen.getAllByRole('button', { name: /^\d+$/ }).map((b) => b.props.accessibilityLabel)).toEqual(
       ['50', '150', '250', '350', '450', '100', '200', '300', '400', '500'],
     );

@@ -3,7 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { renderWithOverlay, textOf } from '../../testing/renderWithOverlay';
 import { DrinkRulerMode } from '../../storage/Settings';
 import { DrinkRuler, type DrinkRulerProps } from './DrinkRuler';
-import { useDisplayFrames } from '../vessel/displayFrames.testing';
+import { setUpDisplayFrames } from '../vessel/displayFrames.testing';
 
 const mockSetTarget = jest.fn();
 jest.mock('../../storage/Settings', () => ({
@@ -36,7 +36,7 @@ function shownValue(): string {
 }
 
 describe('DrinkRuler', () => {
-  useDisplayFrames();
+  setUpDisplayFrames();
   beforeEach(() => {
     jest.useFakeTimers();
     mockSetTarget.mockReset();
@@ -79,7 +79,7 @@ describe('DrinkRuler', () => {
   it('stores the target chosen in its dialog; the new capacity then shows', () => {
     const view = renderWithOverlay(<DrinkRuler {...BASE} />);
     fireEvent.press(screen.getByRole('button', { name: '每日饮水量设置' }));
-    expect(screen.getByText('每日喝水量选择')).toBeTruthy();
+    expect(screen.getByText('每日喝水量选择')).toBeOnTheScreen();
     fireEvent.press(screen.getByRole('button', { name: '2000' }));
     fireEvent.press(screen.getByRole('button', { name: '确定' }));
     expect(mockSetTarget).toHaveBeenCalledWith(2000);
@@ -89,14 +89,15 @@ describe('DrinkRuler', () => {
 
   it('logs and ignores a failure to store the target', () => {
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const failure = new Error('store failed');
     mockSetTarget.mockImplementation(() => {
-      throw new Error('store failed');
+      throw failure;
     });
     renderWithOverlay(<DrinkRuler {...BASE} />);
     fireEvent.press(screen.getByRole('button', { name: '每日饮水量设置' }));
     expect(() => fireEvent.press(screen.getByRole('button', { name: '确定' }))).not.toThrow();
     expect(mockSetTarget).toHaveBeenCalledWith(1500);
-    expect(warn).toHaveBeenCalledWith('ruler setTarget error', expect.any(Error));
+    expect(warn).toHaveBeenCalledWith(expect.any(String), failure);
     expect(screen.queryByText('每日喝水量选择')).toBeNull();
     warn.mockRestore();
   });

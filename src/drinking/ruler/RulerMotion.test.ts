@@ -1,7 +1,7 @@
 import { DrinkRulerMode } from '../../storage/Settings';
 import { RulerMotion, type RulerInputs, type RulerView } from './RulerMotion';
 import { TICK_BLUE } from './rulerTicks';
-import { useDisplayFrames } from '../vessel/displayFrames.testing';
+import { setUpDisplayFrames } from '../vessel/displayFrames.testing';
 
 const TARGET: RulerInputs = { height: 187, percent: 0, capacity: 1500, absorbedMoisture: 0, rulerMode: DrinkRulerMode.TargetMode };
 const LEFT: RulerInputs = { ...TARGET, rulerMode: DrinkRulerMode.LeftMode };
@@ -21,7 +21,7 @@ describe('RulerMotion', () => {
     return made;
   };
   beforeEach(() => jest.useFakeTimers());
-  useDisplayFrames();
+  setUpDisplayFrames();
   afterEach(() => {
     motion?.dispose();
     motion = null;

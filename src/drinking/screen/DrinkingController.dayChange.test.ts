@@ -1,10 +1,10 @@
 import { setLogEnabled } from '../../common/log';
-import { at, dayOf, useDrinkingTestBed } from './drinkingTestBed';
+import { at, dayOf, setUpDrinkingTestBed } from './drinkingTestBed';
 
 const LATE = at(2024, 5, 5, 23, 59, 50);
 const YESTERDAY = at(2024, 5, 5);
 const TODAY = at(2024, 5, 6);
-const bed = useDrinkingTestBed(LATE);
+const bed = setUpDrinkingTestBed(LATE);
 
 beforeAll(() => setLogEnabled(false));
 afterAll(() => setLogEnabled(true));

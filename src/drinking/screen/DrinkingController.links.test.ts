@@ -3,11 +3,11 @@ import { setLogEnabled } from '../../common/log';
 import { DRINK_SOME_WATER } from '../../health/VoiceShortcuts';
 import { platformService } from '../../platform/registry';
 import type { EmulatedVoiceShortcuts } from '../../platform/voiceShortcuts/device';
-import { useEmulatedPlatform } from '../../testing/platformFixture';
-import { at, useDrinkingTestBed } from './drinkingTestBed';
+import { installEmulatedPlatform } from '../../testing/platformFixture';
+import { at, setUpDrinkingTestBed } from './drinkingTestBed';
 
 const NOON = at(2024, 5, 5, 12);
-const bed = useDrinkingTestBed(NOON);
+const bed = setUpDrinkingTestBed(NOON);
 
 beforeAll(() => setLogEnabled(false));
 afterAll(() => setLogEnabled(true));
@@ -42,7 +42,7 @@ describe('voice shortcut', () => {
   });
 
   test('on Android the screen registers no handler', async () => {
-    useEmulatedPlatform('android');
+    installEmulatedPlatform('android');
     await bed.start();
     expect(bed.shortcuts.handlers.size).toBe(0);
   });

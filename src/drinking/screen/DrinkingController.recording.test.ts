@@ -2,12 +2,12 @@ import { setLogEnabled } from '../../common/log';
 import { getRecordsMonitor } from '../../storage/RecordsMonitor';
 import { RecordDao } from '../../storage/RecordDao';
 import { getSqliteInstance } from '../../storage/sql/SqliteInstance';
-import { at, dayOf, useDrinkingTestBed } from './drinkingTestBed';
+import { at, dayOf, setUpDrinkingTestBed } from './drinkingTestBed';
 
 const NOON = at(2024, 5, 5, 12);
 const TODAY = dayOf(NOON);
 const YESTERDAY = at(2024, 5, 4);
-const bed = useDrinkingTestBed(NOON);
+const bed = setUpDrinkingTestBed(NOON);
 
 beforeAll(() => setLogEnabled(false));
 afterAll(() => setLogEnabled(true));

@@ -4,13 +4,13 @@ import { getSettings } from '../../storage/Settings';
 import { resetSqliteInstanceForTests } from '../../storage/sql/SqliteInstance';
 import { createBetterSqliteDriver } from '../../testing/betterSqliteDriver';
 import { failingDriver } from '../../testing/storageFixture';
-import { at, dayOf, useDrinkingTestBed } from './drinkingTestBed';
+import { at, dayOf, setUpDrinkingTestBed } from './drinkingTestBed';
 import { UNSAVED_DRINK_TOAST } from './drinkingTexts';
 
 const NOON = at(2024, 5, 6, 12);
 const TODAY = dayOf(NOON);
 const YESTERDAY = at(2024, 5, 5);
-const bed = useDrinkingTestBed(NOON);
+const bed = setUpDrinkingTestBed(NOON);
 
 beforeAll(() => setLogEnabled(false));
 afterAll(() => setLogEnabled(true));
@@ -150,6 +150,28 @@ describe('a write that fails', () => {
     await bed.settle(5000);
     expect(drinkingsOf(bed.row(YESTERDAY)?.details ?? [])).toEqual(['tea', 'coffee']);
     expect(bed.row(YESTERDAY)).toMatchObject({ drinkCount: 2 });
+  });
+
+  test('the clock set back onto a day whose write failed shows and keeps that day’s unstored drinks', async () => {
+    let shouldFail = false;
+    await resetSqliteInstanceForTests();
+    overridePlatform({
+      sqlite: failingDriver(createBetterSqliteDriver(bed.storage.folder), (sql) => shouldFail && sql.startsWith('update record')),
+    });
+    jest.setSystemTime(at(2024, 5, 5, 23, 50));
+    const controller = await bed.start({ toast: jest.fn() });
+    shouldFail = true;
+    controller.onAddOK('coffee', 200, at(2024, 5, 5, 23, 51));
+    await bed.settle();
+    jest.setSystemTime(at(2024, 5, 6, 0, 0, 1));
+    await bed.settle(5000);
+    jest.setSystemTime(at(2024, 5, 5, 23, 55));
+    await bed.settle(5000);
+    expect(drinkingsOf(controller.state.details)).toEqual(['coffee']);
+    shouldFail = false;
+    controller.onAddOK('tea', 100);
+    await bed.settle(5000);
+    expect(drinkingsOf(bed.row(YESTERDAY)?.details ?? [])).toEqual(['coffee', 'tea']);
   });
 
   test('a drink for yesterday that cannot be stored is told once and stored on a later try', async () => {

@@ -1,10 +1,10 @@
 import { setLogEnabled } from '../../common/log';
 import { getRecordsMonitor } from '../../storage/RecordsMonitor';
 import { DrinkMode } from '../../storage/settingsTypes';
-import { at, dayOf, useDrinkingTestBed } from './drinkingTestBed';
+import { at, dayOf, setUpDrinkingTestBed } from './drinkingTestBed';
 
 const NOON = at(2024, 5, 5, 12);
-const bed = useDrinkingTestBed(NOON);
+const bed = setUpDrinkingTestBed(NOON);
 
 beforeAll(() => setLogEnabled(false));
 afterAll(() => setLogEnabled(true));

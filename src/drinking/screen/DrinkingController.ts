@@ -1,6 +1,7 @@
 // The drinking screen's logic: following the settings, recording, undoing and
 // deleting drinks, the reminder-setup prompt, the next-vessel suggestion and the
-// screens it opens. The view renders its snapshot and calls these operations.
+// screens it opens. Today's record and the state the view renders are kept by its
+// TodayRecordKeeper; the view renders that snapshot and calls these operations.
 import { log } from '../../common/log';
 import { DateTimeUtil } from '../../storage/DateTimeUtil';
 import type { DrinkMode, DrinkRulerMode } from '../../storage/settingsTypes';
@@ -9,14 +10,23 @@ import { insertEntry, removeChosenEntry, removeConfirmedEntry } from './dayEntri
 import { isRecordableAmount } from './dayTotals';
 import { reportIndexLoaded } from './drinkingEffects';
 import type { DrinkEntryData, DrinkingDeps, DrinkingDialogs } from './drinkingPorts';
+import { DayWriter } from './DayWriter';
+import { DrinkingRoutes } from './drinkingRoutes';
+import type { DrinkingState } from './drinkingState';
 import { followVesselSettings } from './followVessel';
 import { checkNotifySet } from './notifySetPrompt';
 import { OldDayRecorder } from './oldDayRecorder';
 import { TodayRecordKeeper } from './TodayRecordKeeper';
+import { UnsavedNotice } from './UnsavedNotice';
 
 export const DRINKING_SUBSCRIBER = 'DRINKING-START-CALLBACK';
 export const DAY_CHECK_INTERVAL_MS = 5000;
-export class DrinkingController extends TodayRecordKeeper {
+export class DrinkingController {
+  private readonly deps: DrinkingDeps;
+  private readonly routes: DrinkingRoutes;
+  private readonly today: TodayRecordKeeper;
+  readonly subscribe: TodayRecordKeeper['subscribe'];
+  readonly getSnapshot: TodayRecordKeeper['getSnapshot'];
   private readonly oldDays: OldDayRecorder;
   private dialogs: DrinkingDialogs | undefined;
   /** The last amount this screen stored as the `amount` setting. */
@@ -25,10 +35,36 @@ export class DrinkingController extends TodayRecordKeeper {
   private hasAskedNotifySet = false;
 
   constructor(deps: DrinkingDeps) {
-    super(deps);
+    this.deps = deps;
+    this.routes = new DrinkingRoutes(deps.navigation);
+    const unsavedNotice = new UnsavedNotice(deps.toast);
+    const writer = new DayWriter(deps.records, unsavedNotice);
+    this.today = new TodayRecordKeeper(deps, {
+      routes: this.routes,
+      unsavedNotice,
+      writer,
+      onShortcutDrink: (drinking, amount) => this.onAddOK(drinking, amount),
+    });
+    this.subscribe = this.today.subscribe;
+    this.getSnapshot = this.today.getSnapshot;
     this.dialogs = deps.dialogs;
-    this.oldDays = new OldDayRecorder(deps.records, deps.monitor, () => deps.settings.getTarget(), this.unsavedNotice, this.writer);
+    this.oldDays = new OldDayRecorder(deps.records, deps.monitor, () => deps.settings.getTarget(), unsavedNotice, writer);
   }
+
+  get state(): DrinkingState {
+    return this.today.state;
+  }
+
+  openDaka(dayTime?: number): void {
+    this.routes.openDaka(dayTime);
+  }
+
+  delayOpenDaka(dayTime?: number, delay?: number): void {
+    this.routes.delayOpenDaka(dayTime, delay);
+  }
+
+  /** Answers whether the screen moved to a new day. */
+  readonly _checkDayChange = (): boolean => this.today.checkDayChange();
 
   setDialogs(dialogs: DrinkingDialogs | undefined): void {
     this.dialogs = dialogs;
@@ -51,7 +87,7 @@ export class DrinkingController extends TodayRecordKeeper {
   /** Every 5 s: a new day (or the clock set back), else another try at what has not been stored. */
   private readonly _tick = (): void => {
     if (this._checkDayChange()) return;
-    this._retryPending();
+    this.today.retryPending();
     this.oldDays.retry();
   };
 
@@ -62,11 +98,11 @@ export class DrinkingController extends TodayRecordKeeper {
     try {
       const target = settings.getTarget();
       const record = this.state.todayRecord;
-      this.store.set({ target });
+      this.today.set({ target });
       if (record) {
-        this._init({ ...record, target }, true);
+        this.today.adopt({ ...record, target }, true);
       } else {
-        this._startDay(target, () => {
+        this.today.startDay(target, () => {
           if (!this.hasAskedNotifySet) {
             this.hasAskedNotifySet = true;
             checkNotifySet(settings, this.dialogs, this.deps.navigation);
@@ -78,13 +114,13 @@ export class DrinkingController extends TodayRecordKeeper {
     }
     this.followVesselSettings();
     if (!this.state.settingLoaded) reportIndexLoaded(this.deps);
-    this.store.set({ settingLoaded: true });
+    this.today.set({ settingLoaded: true });
   };
 
   readonly onRecordChange = (topic: string): void => {
     if (topic !== 'recordRestore') return;
     try {
-      this._startDay(this.deps.settings.getTarget(), undefined, false);
+      this.today.startDay(this.deps.settings.getTarget(), undefined, false);
     } catch (error) {
       log.warn('Drinking restore reload error', error);
     }
@@ -97,7 +133,7 @@ export class DrinkingController extends TodayRecordKeeper {
 
   followVesselSettings(): void {
     try {
-      this.store.set(followVesselSettings(this.deps, this.state));
+      this.today.set(followVesselSettings(this.deps, this.state));
     } catch (error) {
       log.warn('update vessel error!', error);
     }
@@ -119,7 +155,7 @@ export class DrinkingController extends TodayRecordKeeper {
     const record = this.state.todayRecord;
     const earlier = record.moistureAmount;
     const entry: DrinkEntryData = { drinking, amount, time: at ?? now };
-    if (!this._change({ ...record, details: insertEntry(record.details, entry) })) return;
+    if (!this.today.change({ ...record, details: insertEntry(record.details, entry) })) return;
     if (amount !== this.amount) {
       this.amount = amount;
       try {
@@ -128,13 +164,9 @@ export class DrinkingController extends TodayRecordKeeper {
         log.warn('Settings.setAmount error', error);
       }
     }
-    this._syncHealth(drinking, amount);
-    this._checkIsFinished(earlier);
+    this.today.syncHealth(drinking, amount);
+    this.today.checkIsFinished(earlier);
   };
-
-  protected onShortcutDrink(drinking: string, amount: number): void {
-    this.onAddOK(drinking, amount);
-  }
 
   addOldRecord(drinking: string, amount: number, time: number): Promise<void> {
     return this.oldDays.add({ drinking, amount, time });
@@ -153,7 +185,7 @@ export class DrinkingController extends TodayRecordKeeper {
     this.dialogs?.showUndo(msg, () => {
       const record = this.state.todayRecord;
       const kept = record ? removeConfirmedEntry(record.details, last) : null;
-      if (record && kept && this._change({ ...record, details: kept })) this._syncHealth(last.drinking, -last.amount);
+      if (record && kept && this.today.change({ ...record, details: kept })) this.today.syncHealth(last.drinking, -last.amount);
     });
   };
 
@@ -163,7 +195,7 @@ export class DrinkingController extends TodayRecordKeeper {
     if (!record || !Array.isArray(record.details)) return;
     const { kept, removed } = removeChosenEntry(record.details, time, index);
     if (!removed) return;
-    if (this._change({ ...record, details: kept })) this._syncHealth(removed.drinking, -removed.amount);
+    if (this.today.change({ ...record, details: kept })) this.today.syncHealth(removed.drinking, -removed.amount);
   };
 
   readonly _add = (): void => {
@@ -207,11 +239,10 @@ export class DrinkingController extends TodayRecordKeeper {
       const drinkMode = settings.getDrinkMode();
       const drinkRulerMode = settings.getDrinkRulerMode();
       if (drinkMode !== this.state.drinkMode || drinkRulerMode !== this.state.drinkRulerMode) {
-        this.store.set({ drinkMode, drinkRulerMode });
+        this.today.set({ drinkMode, drinkRulerMode });
       }
     } catch (error) {
       log.warn('Drinking mode read error', error);
     }
   }
-
 }

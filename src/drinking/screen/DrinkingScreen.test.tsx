@@ -6,12 +6,12 @@ import { TabItem } from '../../app/tabs/TabItem';
 import { setLogEnabled } from '../../common/log';
 import { getSettings } from '../../storage/Settings';
 import { DrinkRulerMode } from '../../storage/settingsTypes';
-import { useEmulatedPlatform } from '../../testing/platformFixture';
+import { installEmulatedPlatform } from '../../testing/platformFixture';
 import { renderWithOverlay } from '../../testing/renderWithOverlay';
-import { useStorageFixture } from '../../testing/storageFixture';
+import { setUpStorage } from '../../testing/storageFixture';
 import { DrinkingScreen } from './DrinkingScreen';
 
-const storage = useStorageFixture();
+const storage = setUpStorage();
 
 beforeAll(() => setLogEnabled(false));
 afterAll(() => setLogEnabled(true));
@@ -66,7 +66,7 @@ describe('editions', () => {
   });
 
   test('on Android the menu has four entries, the hint sits beside undo and the vessel does not react', async () => {
-    useEmulatedPlatform('android');
+    installEmulatedPlatform('android');
     const { tabItem } = await renderScreen(() => getSettings().getNotifies());
     expect(screen.getByLabelText('喝水小知识')).toBeOnTheScreen();
     expect(screen.queryByLabelText('选择水杯')).toBeNull();
@@ -127,7 +127,7 @@ describe('buttons and dialogs', () => {
     });
     pressHeader(tabItem, 'left');
     fireEvent.press(screen.getByLabelText('每日水量显示模式', IN_DRAWER));
-    expect(screen.getByText('请选择水量显示模式')).toBeTruthy();
+    expect(screen.getByText('请选择水量显示模式')).toBeOnTheScreen();
     expect(screen.getByRole('radio', { name: '每日需喝水剩余量模式' }).props.accessibilityState).toMatchObject({ checked: true });
     fireEvent.press(screen.getByRole('radio', { name: '每日需喝水总量模式' }));
     fireEvent.press(screen.getByText('取消'));
@@ -142,11 +142,11 @@ describe('buttons and dialogs', () => {
     act(() => params.onOK('coffee', 200));
     expect(screen.getAllByText('咖啡').length).toBeGreaterThan(0);
     fireEvent.press(screen.getByRole('button', { name: '撤销' }));
-    expect(screen.getByText('撤销喝水记录')).toBeTruthy();
+    expect(screen.getByText('撤销喝水记录')).toBeOnTheScreen();
   });
 
   test('a first start asks about reminders', async () => {
     await renderScreen();
-    expect(screen.getByText('点击确定按钮可以设置喝水提醒哦!')).toBeTruthy();
+    expect(screen.getByText('点击确定按钮可以设置喝水提醒哦!')).toBeOnTheScreen();
   });
 });

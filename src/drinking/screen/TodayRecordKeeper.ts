@@ -1,6 +1,6 @@
 // Today's record as the drinking screen holds it: reading the row, totalling and
 // writing the day, the completion and the move to a new day. The screen's
-// operations (DrinkingController) are built on it.
+// operations (DrinkingController) own one keeper and hold their state in it.
 //
 // Today's record is only ever replaced whole. While a day's row is being read
 // (at start, after a day change in either direction, after a restore) nothing
@@ -12,25 +12,33 @@ import { DateTimeUtil } from '../../storage/DateTimeUtil';
 import { DrinkMode } from '../../storage/settingsTypes';
 import { calcDrinkingConstituentAmounts } from '../catalogue/drinkings';
 import { fillPercent, totalDay } from './dayTotals';
-import { DayWriter } from './DayWriter';
-import { UnsavedNotice } from './UnsavedNotice';
+import type { DayWriter } from './DayWriter';
+import type { UnsavedNotice } from './UnsavedNotice';
 import { insertEntry } from './dayEntries';
 import { syncHealth, updateCompletion } from './drinkingEffects';
 import type { DayRecordData, DrinkingDeps } from './drinkingPorts';
-import { DrinkingRoutes } from './drinkingRoutes';
+import type { DrinkingRoutes } from './drinkingRoutes';
 import { StateStore } from '../../common/StateStore';
 import { initialDrinkingState, type DrinkingState } from './drinkingState';
 
 const TARGET_EPSILON = 0.00001;
 
-export abstract class TodayRecordKeeper {
-  protected readonly store = new StateStore<DrinkingState>(initialDrinkingState());
+export type TodayRecordParts = {
+  routes: DrinkingRoutes;
+  /** Shared by every writer of drinks, so the user is told once. */
+  unsavedNotice: UnsavedNotice;
+  /** Writes the days; shared with the recorder of earlier days' drinks. */
+  writer: DayWriter;
+  /** Records a drink handed over by the voice shortcut. */
+  onShortcutDrink(drinking: string, amount: number): void;
+};
+
+export class TodayRecordKeeper {
+  private readonly store = new StateStore<DrinkingState>(initialDrinkingState());
   readonly subscribe = this.store.subscribe;
   readonly getSnapshot = this.store.getSnapshot;
-  protected readonly routes: DrinkingRoutes;
-  protected readonly writer: DayWriter;
-  /** Shared by every writer of drinks, so the user is told once. */
-  protected readonly unsavedNotice: UnsavedNotice;
+  private readonly deps: DrinkingDeps;
+  private readonly parts: TodayRecordParts;
   /** The day whose row is being read; see the note at the top. */
   private loadingDay: number | null = null;
   /** Changes were made to the loading day; they are merged into its row once read. */
@@ -38,25 +46,18 @@ export abstract class TodayRecordKeeper {
   /** The entries shown when the read began: only entries added since then are merged. */
   private loadingBase: ReadonlySet<DayRecordData['details'][number]> = new Set();
 
-  constructor(protected readonly deps: DrinkingDeps) {
-    this.routes = new DrinkingRoutes(deps.navigation);
-    this.unsavedNotice = new UnsavedNotice(deps.toast);
-    this.writer = new DayWriter(deps.records, this.unsavedNotice);
+  constructor(deps: DrinkingDeps, parts: TodayRecordParts) {
+    this.deps = deps;
+    this.parts = parts;
   }
 
   get state(): DrinkingState {
     return this.store.getSnapshot();
   }
 
-  /** Records a drink handed over by the voice shortcut. */
-  protected abstract onShortcutDrink(drinking: string, amount: number): void;
-
-  openDaka(dayTime?: number): void {
-    this.routes.openDaka(dayTime);
-  }
-
-  delayOpenDaka(dayTime?: number, delay?: number): void {
-    this.routes.delayOpenDaka(dayTime, delay);
+  /** Changes fields of the screen's state other than today's record. */
+  set(patch: Partial<DrinkingState>): void {
+    this.store.set(patch);
   }
 
   /**
@@ -64,7 +65,7 @@ export abstract class TodayRecordKeeper {
    * exists. A start or a new day raises "record"; the reload after a restore does
    * not, since the restore has announced itself already.
    */
-  protected _startDay(target: number, after?: () => void, shouldRaiseRecord = true): void {
+  startDay(target: number, after?: () => void, shouldRaiseRecord = true): void {
     const dayTime = DateTimeUtil.getTodayTime();
     if (this.loadingDay !== dayTime) {
       this.loadingDay = dayTime;
@@ -82,50 +83,54 @@ export abstract class TodayRecordKeeper {
   private _loadData(target: number, dayTime: number): void {
     this.deps.records.getTodayRecord(
       target,
-      (record) => {
-        log.info('load data ===>', record);
+      (stored) => {
+        log.info('load data ===>', stored);
         // A read for a day the screen has moved away from since is of no use.
-        if (!record || this.loadingDay !== dayTime || record.dateTime !== dayTime) return;
+        if (!stored || this.loadingDay !== dayTime || stored.dateTime !== dayTime) return;
+        // A day whose write has not gone through yet (the clock set back onto it) is
+        // what that write carries: its retry will store it over the row just read.
+        const record = this.parts.writer.heldRecord(dayTime) ?? stored;
         this.loadingDay = null;
-        this.unsavedNotice.saved(`load-${dayTime}`);
+        this.parts.unsavedNotice.saved(`load-${dayTime}`);
         const shown = this.state.todayRecord;
         if (this.hasPendingChanges && shown?.dateTime === dayTime) {
           this.hasPendingChanges = false;
           const added = shown.details.filter((entry) => !this.loadingBase.has(entry));
           const details = added.reduce((list, entry) => insertEntry(list, entry), record.details);
-          this._change({ ...record, target: shown.target, details });
+          this.change({ ...record, target: shown.target, details });
           return;
         }
-        this._init(record, false);
+        this.adopt(record, false);
       },
       (error) => {
         log.warn('Drinking load error', error);
         // Drinks made meanwhile wait for the row: the user hears they are not stored yet.
-        if (this.hasPendingChanges && this.loadingDay === dayTime) this.unsavedNotice.failed(`load-${dayTime}`);
+        if (this.hasPendingChanges && this.loadingDay === dayTime) this.parts.unsavedNotice.failed(`load-${dayTime}`);
       },
     );
   }
 
   /** A read that failed or never came leaves the day loading; the retry tick reads it again. */
-  protected _retryPending(): void {
+  retryPending(): void {
     if (this.loadingDay !== null && this.loadingDay === DateTimeUtil.getTodayTime()) {
-      this._startDay(this.deps.settings.getTarget(), undefined, false);
+      this.startDay(this.deps.settings.getTarget(), undefined, false);
     }
-    this.writer.retry();
+    this.parts.writer.retry();
   }
 
-  protected _init(record: DayRecordData | null | undefined, isWriting: boolean): void {
+  /** Makes the record today's, written or not. */
+  adopt(record: DayRecordData | null | undefined, isWriting: boolean): void {
     if (!record) return;
     this._recalcRecord(record, isWriting);
     if (this.deps.isIOS()) {
       this.deps.addShortcutHandler('DrinkSomeWater', (info) =>
-        this.onShortcutDrink(String(info.drinking), typeof info.amount === 'number' ? info.amount : Number.NaN),
+        this.parts.onShortcutDrink(String(info.drinking), typeof info.amount === 'number' ? info.amount : Number.NaN),
       );
     }
   }
 
   /** A change of today's list made here: written at once, with the whole day. */
-  protected _change(record: DayRecordData): boolean {
+  change(record: DayRecordData): boolean {
     return this._recalcRecord(record, true);
   }
 
@@ -142,7 +147,7 @@ export abstract class TodayRecordKeeper {
       this.hasPendingChanges = true;
       isWriting = false;
     }
-    if (isWriting) this.writer.write(next);
+    if (isWriting) this.parts.writer.write(next);
     const target = next.target;
     this.store.set({
       todayRecord: next,
@@ -156,26 +161,26 @@ export abstract class TodayRecordKeeper {
     return true;
   }
 
-  protected _checkIsFinished(earlier: number): void {
+  checkIsFinished(earlier: number): void {
     const record = this.state.todayRecord;
     if (!record) return;
     const target = record.target - TARGET_EPSILON;
-    if (earlier < target && record.moistureAmount >= target) this.delayOpenDaka(record.dateTime);
+    if (earlier < target && record.moistureAmount >= target) this.parts.routes.delayOpenDaka(record.dateTime);
   }
 
   /** Answers whether the screen moved to a new day. */
-  readonly _checkDayChange = (): boolean => {
+  readonly checkDayChange = (): boolean => {
     try {
       const record = this.state.todayRecord;
       if (!record?.dateTime) return false;
       const now = Date.now();
       if (DateTimeUtil.getFormatDate(record.dateTime, true, true, true) === DateTimeUtil.getFormatDate(now, true, true, true)) return false;
-      this.delayOpenDaka(record.dateTime);
+      this.parts.routes.delayOpenDaka(record.dateTime);
       const target = this.deps.settings.getTarget();
       // The new day shows at once, empty, and takes changes; nothing is written to
       // it until its stored row has been read (see the note at the top).
-      this._startDay(target);
-      this._init(newDay(DateTimeUtil.getTodayTime(now), target, now), false);
+      this.startDay(target);
+      this.adopt(newDay(DateTimeUtil.getTodayTime(now), target, now), false);
       return true;
     } catch (error) {
       log.warn('Drinking day change error', error);
@@ -183,7 +188,7 @@ export abstract class TodayRecordKeeper {
     }
   };
 
-  protected _syncHealth(drinking: string, amount: number): void {
+  syncHealth(drinking: string, amount: number): void {
     syncHealth(this.deps, drinking, amount, this.state.absorbed.moisture.amount);
   }
 }

@@ -6,7 +6,7 @@ import { getSettings, type Settings } from '../../storage/Settings';
 import { RecordDao } from '../../storage/RecordDao';
 import type { DayRecord } from '../../storage/recordTypes';
 import { getSqliteInstance } from '../../storage/sql/SqliteInstance';
-import { useStorageFixture, type StorageFixture } from '../../testing/storageFixture';
+import { setUpStorage, type StorageFixture } from '../../testing/storageFixture';
 import { createDrinkingController } from './createDrinkingController';
 import type { DrinkingController } from './DrinkingController';
 import type { DrinkingDeps, DrinkingDialogs } from './drinkingPorts';
@@ -56,8 +56,8 @@ export type DrinkingTestBed = {
 export const at = (y: number, mo: number, d: number, h = 0, mi = 0, s = 0): number => new Date(y, mo - 1, d, h, mi, s).getTime();
 export const dayOf = (time: number): number => new Date(time).setHours(0, 0, 0, 0);
 
-export function useDrinkingTestBed(startTime: number): DrinkingTestBed {
-  const storage = useStorageFixture();
+export function setUpDrinkingTestBed(startTime: number): DrinkingTestBed {
+  const storage = setUpStorage();
   let controller: DrinkingController | null = null;
   let dialogs = recordedDialogs();
   let shortcuts = new VoiceShortcuts();
@@ -153,3 +153,6 @@ export function useDrinkingTestBed(startTime: number): DrinkingTestBed {
     row: (dayTime) => storage.query('select * from record where date_time = ?', [dayTime]).map(parse)[0],
   };
 }
+
+/** The earlier name, kept until the branches in flight use setUpDrinkingTestBed; to be removed. */
+export const useDrinkingTestBed = setUpDrinkingTestBed;

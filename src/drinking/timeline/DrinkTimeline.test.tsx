@@ -30,7 +30,7 @@ describe('buildTimelineRows', () => {
 describe('DrinkTimeline', () => {
   test.each([{ data: undefined }, { data: [] }])('with no drinks ($data) shows only the empty text', ({ data }) => {
     render(<DrinkTimeline data={data} onDelete={jest.fn()} />);
-    expect(screen.getByText('还没有喝水记录哦~')).toBeTruthy();
+    expect(screen.getByText('还没有喝水记录哦~')).toBeOnTheScreen();
     expect(screen.queryByText('选择删除')).toBeNull();
   });
 
@@ -46,7 +46,7 @@ describe('DrinkTimeline', () => {
   it('keeps the delete bar when every drink is unknown to the catalogue', () => {
     render(<DrinkTimeline data={[{ drinking: 'lemonade', amount: 100, time: at(9, 0) }]} onDelete={jest.fn()} />);
     expect(rowTexts()).toEqual([]);
-    expect(screen.getByText('选择删除')).toBeTruthy();
+    expect(screen.getByText('选择删除')).toBeOnTheScreen();
     expect(screen.queryByText('还没有喝水记录哦~')).toBeNull();
   });
 
@@ -54,7 +54,7 @@ describe('DrinkTimeline', () => {
     const onDelete = jest.fn();
     const view = render(<DrinkTimeline data={DAY} onDelete={onDelete} />);
     expect(screen.queryAllByRole('button', { name: '删除' })).toHaveLength(0);
-    expect(screen.getByTestId('delete-picture-plain')).toBeTruthy();
+    expect(screen.getByTestId('delete-picture-plain')).toBeOnTheScreen();
 
     fireEvent.press(screen.getByText('选择删除'));
     expect(screen.getAllByRole('button', { name: '删除' })).toHaveLength(3);

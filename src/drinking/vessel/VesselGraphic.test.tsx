@@ -4,7 +4,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { getVessel } from '../../vessels/vessels';
 import { VesselGraphic, type VesselGraphicHandle } from './VesselGraphic';
 import type { VesselLook } from './vesselLook';
-import { useDisplayFrames } from './displayFrames.testing';
+import { setUpDisplayFrames } from './displayFrames.testing';
 
 const STRAWBERRY: VesselLook = {
   bgImage: { source: { uri: 'strawberry.png' }, size: { width: 340, height: 560 }, graphicArea: { s: { x: 45, y: 158 }, e: { x: 294, y: 532 } } },
@@ -37,7 +37,7 @@ function advance(ms: number): void {
 
 describe('VesselGraphic', () => {
   beforeEach(() => jest.useFakeTimers());
-  useDisplayFrames();
+  setUpDisplayFrames();
   afterEach(() => jest.useRealTimers());
 
   it('reports the water area and the picture rectangle after layout, in a wider view', () => {
@@ -78,7 +78,7 @@ describe('VesselGraphic', () => {
     advance(1016);
     // 187 high area, half full; the liquid's bottom edge is 1 point below the area's (266).
     expect(liquid()).toMatchObject({ y: 173.5, height: 93.5 });
-    expect(screen.getByTestId('vessel-wave')).toBeTruthy();
+    expect(screen.getByTestId('vessel-wave')).toBeOnTheScreen();
     advance(1000);
     expect(screen.queryByTestId('vessel-wave')).toBeNull();
   });

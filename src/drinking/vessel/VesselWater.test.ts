@@ -1,6 +1,6 @@
 import { VesselWater, type WaterFrame } from './VesselWater';
 import type { VesselLook } from './vesselLook';
-import { useDisplayFrames } from './displayFrames.testing';
+import { setUpDisplayFrames } from './displayFrames.testing';
 
 const STRAWBERRY: VesselLook = {
   bgImage: { source: { uri: 'strawberry.png' }, size: { width: 340, height: 560 }, graphicArea: { s: { x: 45, y: 158 }, e: { x: 294, y: 532 } } },
@@ -27,7 +27,7 @@ function laidOutWater(percent = 0, vessel: VesselLook = STRAWBERRY): Recorder {
 describe('VesselWater', () => {
   let current: VesselWater | null = null;
   beforeEach(() => jest.useFakeTimers());
-  useDisplayFrames();
+  setUpDisplayFrames();
   afterEach(() => {
     current?.dispose();
     current = null;

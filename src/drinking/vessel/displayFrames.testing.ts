@@ -5,7 +5,7 @@
 const FRAME_MS = 16;
 
 /** Call inside a describe block, after the fake timers are set up. */
-export function useDisplayFrames(): void {
+export function setUpDisplayFrames(): void {
   let saved: { request: typeof requestAnimationFrame; cancel: typeof cancelAnimationFrame } | null = null;
   beforeEach(() => {
     saved = { request: globalThis.requestAnimationFrame, cancel: globalThis.cancelAnimationFrame };
@@ -21,3 +21,6 @@ export function useDisplayFrames(): void {
     saved = null;
   });
 }
+
+/** The earlier name, kept until the branches in flight use setUpDisplayFrames; to be removed. */
+export const useDisplayFrames = setUpDisplayFrames;

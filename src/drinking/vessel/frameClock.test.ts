@@ -1,9 +1,9 @@
 import { runFrames } from './frameClock';
-import { useDisplayFrames } from './displayFrames.testing';
+import { setUpDisplayFrames } from './displayFrames.testing';
 
 describe('runFrames', () => {
   beforeEach(() => jest.useFakeTimers());
-  useDisplayFrames();
+  setUpDisplayFrames();
   afterEach(() => jest.useRealTimers());
 
   it('steps once per frame from 0 to exactly the duration, then ends finished', () => {

@@ -5,13 +5,13 @@ import { setLogEnabled } from '../../common/log';
 import { RecordDao } from '../../storage/RecordDao';
 import { getSettings } from '../../storage/Settings';
 import { getSqliteInstance } from '../../storage/sql/SqliteInstance';
-import { useEmulatedPlatform } from '../../testing/platformFixture';
+import { installEmulatedPlatform } from '../../testing/platformFixture';
 import { renderWithOverlay } from '../../testing/renderWithOverlay';
-import { useStorageFixture } from '../../testing/storageFixture';
+import { setUpStorage } from '../../testing/storageFixture';
 import type { MeDeps } from './mePorts';
 import { MeScreen } from './MeScreen';
 
-const storage = useStorageFixture();
+const storage = setUpStorage();
 
 beforeAll(() => setLogEnabled(false));
 afterAll(() => setLogEnabled(true));
@@ -23,7 +23,7 @@ function makeNavigation(): AppNavigation & { navigate: jest.Mock } {
 }
 
 async function renderMe(edition: 'ios' | 'android', deps: Partial<MeDeps> = {}) {
-  useEmulatedPlatform(edition);
+  installEmulatedPlatform(edition);
   getSettings();
   await storage.flush();
   const navigation = makeNavigation();
@@ -65,7 +65,7 @@ describe('the Me page on the record table', () => {
     await renderMe('ios', {
       praise: { shouldPraise: (callback) => callback(isDue), doPraise: (callback) => callback(), cancelPraise: (callback) => callback() },
     });
-    expect(screen.getByTestId('me-entry-praise-badge')).toBeTruthy();
+    expect(screen.getByTestId('me-entry-praise-badge')).toBeOnTheScreen();
     isDue = false;
     fireEvent.press(screen.getByTestId('me-entry-praise'));
     fireEvent.press(screen.getByRole('button', { name: '取消' }));

@@ -1,13 +1,13 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { getSettings } from '../../storage/Settings';
-import { useEmulatedPlatform } from '../../testing/platformFixture';
+import { installEmulatedPlatform } from '../../testing/platformFixture';
 import { renderWithOverlay } from '../../testing/renderWithOverlay';
-import { useStorageFixture } from '../../testing/storageFixture';
+import { setUpStorage } from '../../testing/storageFixture';
 import { resetNotificationManagerForTests } from '../NotificationManager';
 import { EditNotifyScreen } from './EditNotifyScreen';
 import { PERMISSION_BAR_TEXTS } from './frame/PermissionBar';
 
-const fixture = useStorageFixture();
+const fixture = setUpStorage();
 
 const navigation = { addListener: () => () => undefined, setOptions: jest.fn() };
 const wait = (ms: number) => act(async () => new Promise((resolve) => setTimeout(resolve, ms)));
@@ -21,21 +21,21 @@ async function openScreen() {
 }
 
 test('Android, calendar refused: the tabs in its order, then the bar and the permission dialog', async () => {
-  const phone = useEmulatedPlatform('android');
+  const phone = installEmulatedPlatform('android');
   phone.calendar.setStatus('denied');
   await openScreen();
   expect(screen.getAllByRole('tab').map((tab) => tab.props.testID)).toEqual(['notify-tab-times', 'notify-tab-message', 'notify-tab-tone']);
   expect(screen.queryByTestId('permission-bar')).toBeNull();
   await wait(800);
-  expect(screen.getByText(PERMISSION_BAR_TEXTS.android)).toBeTruthy();
-  expect(screen.getByText(/由于小沁柚使用了系统日历的提醒功能/)).toBeTruthy();
-  expect(screen.getByText('去授权')).toBeTruthy();
+  expect(screen.getByText(PERMISSION_BAR_TEXTS.android)).toBeOnTheScreen();
+  expect(screen.getByText(/由于小沁柚使用了系统日历的提醒功能/)).toBeOnTheScreen();
+  expect(screen.getByText('去授权')).toBeOnTheScreen();
   screen.unmount();
   phone.calendar.stop();
 });
 
 test('iOS, notifications refused: the bar with its text opens the phone settings page; no dialog', async () => {
-  const phone = useEmulatedPlatform('ios');
+  const phone = installEmulatedPlatform('ios');
   phone.notifications.setPermissions({ alert: false, badge: false, sound: false });
   await openScreen();
   expect(screen.getAllByRole('tab').map((tab) => tab.props.testID)).toEqual(['notify-tab-times', 'notify-tab-sound', 'notify-tab-message']);

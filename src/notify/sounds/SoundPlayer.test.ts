@@ -1,6 +1,6 @@
 import { setLogEnabled } from '../../common/log';
 import type { EmulatedSound } from '../../platform/sound/device';
-import { useEmulatedPlatform } from '../../testing/platformFixture';
+import { installEmulatedPlatform } from '../../testing/platformFixture';
 import { resetPlaybackCategoryForTests, SoundPlayer } from './SoundPlayer';
 
 const FILE = 'resources/sounds/WaterDrop.mp3';
@@ -9,7 +9,7 @@ let sound: EmulatedSound;
 beforeEach(() => {
   jest.useFakeTimers();
   resetPlaybackCategoryForTests();
-  sound = useEmulatedPlatform('ios').sound;
+  sound = installEmulatedPlatform('ios').sound;
   sound.setDuration(FILE, 2000);
 });
 

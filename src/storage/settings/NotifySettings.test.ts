@@ -1,10 +1,10 @@
-import { useStorageFixture } from '../../testing/storageFixture';
+import { setUpStorage } from '../../testing/storageFixture';
 import { CREATE_SETTING_TABLE } from '../SettingDao';
 import { getSettings, resetSettingsForTests, type Settings } from '../Settings';
 import { DEFAULT_USER_TIPS } from '../settingsDefaults';
 import type { Notifies } from '../settingsTypes';
 
-const fx = useStorageFixture();
+const fx = setUpStorage();
 
 async function loadedSettings(): Promise<Settings> {
   const settings = getSettings();

@@ -1,22 +1,27 @@
 // The reminder settings: the `notifies` record and the keys around the reminder
-// prompt and the calendar events.
+// prompt and the calendar events, on the settings service's core.
 import { DEFAULT_NOTIFY_TIPS, makeNotifiesDefaults } from '../settingsDefaults';
 import type { Notifies } from '../settingsTypes';
 import { checkUpgradeTips, ensureInterval, ensureNotifies, ensureTimed, isRecord, timedAt } from './notifiesOps';
-import { SettingsBase } from './SettingsBase';
+import type { SettingsCore } from './SettingsCore';
 
-export class NotifySettings extends SettingsBase {
+export class NotifySettings {
   /** Made once, when the service is created, so its times carry that day's date. */
   private readonly notifiesDefaults: Notifies = makeNotifiesDefaults();
+  private readonly core: SettingsCore;
+
+  constructor(core: SettingsCore) {
+    this.core = core;
+  }
 
   getNotifies(): Notifies {
-    ensureNotifies(this.settings, this.notifiesDefaults);
-    return checkUpgradeTips(this.settings);
+    ensureNotifies(this.core.settings, this.notifiesDefaults);
+    return checkUpgradeTips(this.core.settings);
   }
 
   /** A stored value that is no record counts as unset, as getNotifies replaces it by the defaults. */
   isNotifySet(): boolean {
-    return isRecord(this.settings.notifies);
+    return isRecord(this.core.settings.notifies);
   }
 
   getDefaultNotifyTips(): string {
@@ -24,12 +29,12 @@ export class NotifySettings extends SettingsBase {
   }
 
   private held(): Notifies {
-    return ensureNotifies(this.settings, this.notifiesDefaults);
+    return ensureNotifies(this.core.settings, this.notifiesDefaults);
   }
 
   private saveNotifies(): void {
-    this.write('notifies');
-    this._onDataUpdated();
+    this.core.write('notifies');
+    this.core._onDataUpdated();
   }
 
   setNotifyInterval(ms: number): void {
@@ -74,7 +79,7 @@ export class NotifySettings extends SettingsBase {
   /** Only in memory: the entry reaches the table with the next write of the reminders. */
   addNotifyTime(time?: number, isOn?: boolean): void {
     ensureTimed(this.held()).push({ time: time || Date.now(), on: isOn || false });
-    this._onDataUpdated();
+    this.core._onDataUpdated();
   }
 
   delNotifyTime(index: number, time: number): void {
@@ -92,20 +97,20 @@ export class NotifySettings extends SettingsBase {
 
   addNotifyTips(text: string): void {
     this.held();
-    const notifies = checkUpgradeTips(this.settings);
+    const notifies = checkUpgradeTips(this.core.settings);
     (notifies.userTips ?? []).unshift(text);
     this.saveNotifies();
   }
 
   setNotifyTips(text: string): void {
     this.held();
-    checkUpgradeTips(this.settings).tips = text;
+    checkUpgradeTips(this.core.settings).tips = text;
     this.saveNotifies();
   }
 
   delNotifyTips(index: number, text: string, shouldReset?: boolean): void {
     this.held();
-    const notifies = checkUpgradeTips(this.settings);
+    const notifies = checkUpgradeTips(this.core.settings);
     const tips = notifies.userTips ?? [];
     if (!Number.isInteger(index) || index < 0 || index >= tips.length || tips[index] !== text) return;
     tips.splice(index, 1);
@@ -114,35 +119,35 @@ export class NotifySettings extends SettingsBase {
   }
 
   getNotifySetAlertTimes(): number {
-    return this.plain('notify_set_alert_times', 0);
+    return this.core.plain('notify_set_alert_times', 0);
   }
 
   setNotifySetAlertTimes(times: number): void {
-    this.store('notify_set_alert_times', times, false);
+    this.core.store('notify_set_alert_times', times, false);
   }
 
   isNotifySetAlertIgnore(): boolean {
-    return this.plain('notify_set_alert_ignore', false);
+    return this.core.plain('notify_set_alert_ignore', false);
   }
 
   setNotifySetAlertIgnore(isIgnored: boolean): void {
-    this.store('notify_set_alert_ignore', isIgnored, false);
+    this.core.store('notify_set_alert_ignore', isIgnored, false);
   }
 
   getNotifyIgnoreOnComplete(): boolean {
-    return this.plain('notify_ignore_on_complete', false);
+    return this.core.plain('notify_ignore_on_complete', false);
   }
 
   setNotifyIgnoreOnComplete(isIgnored: boolean): void {
-    this.store('notify_ignore_on_complete', isIgnored);
+    this.core.store('notify_ignore_on_complete', isIgnored);
   }
 
   /** Ids of the calendar events written by the last rebuild of the reminders. */
   getNotifyEvents(): string[] {
-    return this.plain('notify_calendar_events', []);
+    return this.core.plain('notify_calendar_events', []);
   }
 
   setNotifyEvents(eventIds: string[]): void {
-    this.store('notify_calendar_events', eventIds);
+    this.core.store('notify_calendar_events', eventIds);
   }
 }

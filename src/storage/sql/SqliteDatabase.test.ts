@@ -1,11 +1,11 @@
 import type { SqlConnection, SqlDriver } from '../../platform/sqlite/types';
 import { createBetterSqliteDriver } from '../../testing/betterSqliteDriver';
-import { runSql, useStorageFixture } from '../../testing/storageFixture';
+import { runSql, setUpStorage } from '../../testing/storageFixture';
 import { SqliteDatabase } from './SqliteDatabase';
 import { getSqliteInstance } from './SqliteInstance';
 import type { SqlTransaction } from './sqlTypes';
 
-const fx = useStorageFixture();
+const fx = setUpStorage();
 
 /**
  * Like expo-sqlite in the browser: every open of a file gets the one connection

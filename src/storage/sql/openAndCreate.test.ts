@@ -1,10 +1,10 @@
 import { log } from '../../common/log';
 import { createBetterSqliteDriver } from '../../testing/betterSqliteDriver';
-import { recordingDriver, runSql, useStorageFixture } from '../../testing/storageFixture';
+import { recordingDriver, runSql, setUpStorage } from '../../testing/storageFixture';
 import { openAndCreate } from './openAndCreate';
 import { SqliteDatabase } from './SqliteDatabase';
 
-const fx = useStorageFixture();
+const fx = setUpStorage();
 const CREATE = 'CREATE TABLE IF not exists item (id INT not null primary key)';
 
 function recordedDb(): { db: SqliteDatabase; creates: () => number } {

@@ -1,11 +1,11 @@
 import type { DakaRow } from '../../storage/dakaTypes';
 import { getSettings } from '../../storage/Settings';
-import { useStorageFixture } from '../../testing/storageFixture';
+import { setUpStorage } from '../../testing/storageFixture';
 import { allVessels, RequireType, type VesselDescriptor } from '../vessels';
 import { SelectVesselLogic, type DakaSource } from './SelectVesselLogic';
 import { vesselButtonLabel } from './vesselButton';
 
-const fixture = useStorageFixture();
+const fixture = setUpStorage();
 
 const daka = (rows: Partial<DakaRow>[] = []): DakaSource => ({
   getAllDaka: (ok) => setTimeout(() => ok?.(rows.map((r, i) => ({ actionTime: i + 1, dateTime: 0, result: {}, updatedTime: 0, ...r }))), 0),

@@ -1,13 +1,13 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import { getSettings } from '../../storage/Settings';
-import { useEmulatedPlatform } from '../../testing/platformFixture';
+import { installEmulatedPlatform } from '../../testing/platformFixture';
 import { renderWithOverlay, textOf } from '../../testing/renderWithOverlay';
-import { useStorageFixture } from '../../testing/storageFixture';
+import { setUpStorage } from '../../testing/storageFixture';
 import { SelectVesselScreen } from './SelectVesselScreen';
 import { CARD_WIDTH } from './VesselCard';
 
-const fixture = useStorageFixture();
+const fixture = setUpStorage();
 
 async function openScreen(usingVessel?: string) {
   getSettings();
@@ -50,7 +50,7 @@ test.each([
   [370, CARD_WIDTH],
   [390, CARD_WIDTH],
 ])('a window %p wide gets cards of width %p', async (width, cardWidth) => {
-  useEmulatedPlatform('ios', { width, height: 700 });
+  installEmulatedPlatform('ios', { width, height: 700 });
   await openScreen();
   const style = StyleSheet.flatten(screen.getByTestId('vessel-card-watermelon').props.style) as { width?: number };
   expect(style.width).toBe(cardWidth);

@@ -28,7 +28,7 @@ function renderPicker(selectedValue?: number) {
 
 test('the wheel starts at the selected value; turning it changes only the pending choice; 确定 hands it over and closes', () => {
   const { onOK } = renderPicker(2);
-  expect(screen.getByText('选择时间间隔')).toBeTruthy();
+  expect(screen.getByText('选择时间间隔')).toBeOnTheScreen();
   expect(wheelText()).toBe('二');
   turnDown();
   expect(wheelText()).toBe('三');

@@ -1,11 +1,11 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { getSettings } from '../../../storage/Settings';
 import { renderWithOverlay } from '../../../testing/renderWithOverlay';
-import { useStorageFixture } from '../../../testing/storageFixture';
+import { setUpStorage } from '../../../testing/storageFixture';
 import { getNotificationManager, resetNotificationManagerForTests } from '../../NotificationManager';
 import { MessageTab } from './MessageTab';
 
-const fixture = useStorageFixture();
+const fixture = setUpStorage();
 
 test('a very long message shows on one line cut at the end, and is stored whole; it is not chosen', async () => {
   resetNotificationManagerForTests();
@@ -25,7 +25,7 @@ test('a very long message shows on one line cut at the end, and is stored whole;
   expect(screen.getByTestId('message-input').props.value).toBe('');
   expect(getSettings().getNotifies().userTips?.[0]).toBe(long);
   expect(within(screen.getByTestId('message-row-0')).queryByTestId('message-check')).toBeNull();
-  expect(within(screen.getByTestId('message-row-1')).getByTestId('message-check')).toBeTruthy();
+  expect(within(screen.getByTestId('message-row-1')).getByTestId('message-check')).toBeOnTheScreen();
   expect(rebuild).not.toHaveBeenCalled();
   screen.unmount();
   // The press feedback finishes on a timer; let it run before the test ends.

@@ -1,9 +1,9 @@
 import { getSettings } from '../../../storage/Settings';
-import { useStorageFixture } from '../../../testing/storageFixture';
+import { setUpStorage } from '../../../testing/storageFixture';
 import type { ConfirmRequest } from '../ports';
 import { MessageTabLogic } from './MessageTabLogic';
 
-const fixture = useStorageFixture();
+const fixture = setUpStorage();
 const DEFAULT = '喝水时间到啦, 记得喝水哦~';
 
 async function openTab() {

@@ -1,9 +1,9 @@
 import { setLogEnabled } from '../../../common/log';
 import { getSettings } from '../../../storage/Settings';
-import { useStorageFixture } from '../../../testing/storageFixture';
+import { setUpStorage } from '../../../testing/storageFixture';
 import { SoundTabLogic, type PreviewSound, type SoundEntry } from './SoundTabLogic';
 
-const fixture = useStorageFixture();
+const fixture = setUpStorage();
 
 const SOUNDS: SoundEntry[] = [
   { name: 'Default', music: 'Default', duration: 1 },

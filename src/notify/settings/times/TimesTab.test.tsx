@@ -1,15 +1,15 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { getSettings } from '../../../storage/Settings';
-import { useEmulatedPlatform } from '../../../testing/platformFixture';
+import { installEmulatedPlatform } from '../../../testing/platformFixture';
 import { renderWithOverlay } from '../../../testing/renderWithOverlay';
-import { useStorageFixture } from '../../../testing/storageFixture';
+import { setUpStorage } from '../../../testing/storageFixture';
 import { getNotificationManager, resetNotificationManagerForTests } from '../../NotificationManager';
 import { TimesTab } from './TimesTab';
 
-const fixture = useStorageFixture();
+const fixture = setUpStorage();
 
 async function renderTab(edition: 'ios' | 'android') {
-  useEmulatedPlatform(edition);
+  installEmulatedPlatform(edition);
   resetNotificationManagerForTests();
   const rebuild = jest.spyOn(getNotificationManager(), 'resetNotify').mockImplementation(() => undefined);
   getSettings();
@@ -32,28 +32,28 @@ test.each([
 
 test('twenty timed entries: 添加 is gone', async () => {
   await renderTab('android');
-  expect(screen.getByText('添加')).toBeTruthy();
+  expect(screen.getByText('添加')).toBeOnTheScreen();
   for (let i = 0; i < 15; i += 1) fireEvent.press(screen.getByText('添加'));
   expect(screen.getAllByTestId(/^timed-row-/)).toHaveLength(20);
   expect(screen.queryByText('添加')).toBeNull();
 });
 
 test('a stored step of 45 minutes reads 45分钟', async () => {
-  useEmulatedPlatform('ios');
+  installEmulatedPlatform('ios');
   getSettings();
   await fixture.flush();
   getSettings().setNotifyInterval(45 * 60_000);
   await renderTab('ios');
-  expect(screen.getByText('每隔 45分钟 提醒一次')).toBeTruthy();
+  expect(screen.getByText('每隔 45分钟 提醒一次')).toBeOnTheScreen();
 });
 
 test('edit mode: delete icons, and the question names the time', async () => {
   const { rebuild } = await renderTab('android');
   fireEvent.press(screen.getByText('编辑'));
-  expect(screen.getByText('完成')).toBeTruthy();
+  expect(screen.getByText('完成')).toBeOnTheScreen();
   fireEvent.press(screen.getByLabelText('删除 10:30'));
   await act(async () => undefined);
-  expect(screen.getByText('确认要删除每天 10:30 的定时提醒吗？')).toBeTruthy();
+  expect(screen.getByText('确认要删除每天 10:30 的定时提醒吗？')).toBeOnTheScreen();
   fireEvent.press(screen.getByText('确定'));
   await act(async () => undefined);
   expect(screen.queryByText('10:30')).toBeNull();

@@ -1,9 +1,9 @@
 import { getSettings } from '../../../storage/Settings';
-import { useStorageFixture } from '../../../testing/storageFixture';
+import { setUpStorage } from '../../../testing/storageFixture';
 import type { ConfirmRequest } from '../ports';
 import { TimesTabLogic } from './TimesTabLogic';
 
-const fixture = useStorageFixture();
+const fixture = setUpStorage();
 const MIN = 60_000;
 const HOUR = 60 * MIN;
 // 24 December 2026, 10:00 local time.

@@ -1,5 +1,6 @@
 // The settings service's core: the one read of the table at creation, the
-// subscribers, the write of a key, and the defaults rules the getters share.
+// subscribers, the write of a key, and the defaults rules the getters share. The
+// service and its reminder part both work on one core.
 import { SettingDao } from '../SettingDao';
 import type { SqliteDatabase } from '../sql/SqliteDatabase';
 import type { SqlResultSet } from '../sql/sqlTypes';
@@ -12,13 +13,13 @@ function kindOf(value: unknown): string {
   return Array.isArray(value) ? 'list' : typeof value;
 }
 
-export class SettingsBase {
+export class SettingsCore {
   dataLoaded = false;
   /** Key → parsed value; the source of every getter. */
   settings: SettingsMap = {};
   readonly sqlite: SqliteDatabase;
   readonly dao: { setting: SettingDao };
-  protected readonly dataUpdatedNotifyQueue = new SettingsSubscribers();
+  private readonly dataUpdatedNotifyQueue = new SettingsSubscribers();
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
 
   constructor(sqlite: SqliteDatabase) {
@@ -47,6 +48,11 @@ export class SettingsBase {
 
   unregistOnDataUpdated(callbackOrName: SettingsSubscriber | string): void {
     this.dataUpdatedNotifyQueue.remove(callbackOrName);
+  }
+
+  /** How many subscribers are registered now. */
+  subscriberCount(): number {
+    return this.dataUpdatedNotifyQueue.size();
   }
 
   _onDataUpdated(): void {
@@ -89,18 +95,18 @@ export class SettingsBase {
     this.timers.clear();
   }
 
-  protected _onDataLoaded(map: SettingsMap | null | undefined): void {
+  private _onDataLoaded(map: SettingsMap | null | undefined): void {
     this.settings = map ?? {};
     this.dataLoaded = true;
     this._onDataUpdated();
   }
 
   /** Writes the key's value as the map holds it now. */
-  protected write(key: SettingKey): void {
+  write(key: SettingKey): void {
     this.dao.setting.set(key, this.settings[key]);
   }
 
-  protected store<K extends SettingKey>(key: K, value: SettingValues[K], shouldNotify = true): void {
+  store<K extends SettingKey>(key: K, value: SettingValues[K], shouldNotify = true): void {
     this.settings[key] = value;
     this.write(key);
     if (shouldNotify) this._onDataUpdated();
@@ -111,7 +117,7 @@ export class SettingsBase {
    * not into the table. So does a value of another kind than the default (a list
    * where a record belongs, say), which callers could not use.
    */
-  protected memoryDefault<K extends SettingKey>(key: K, make: () => SettingValues[K]): SettingValues[K] {
+  memoryDefault<K extends SettingKey>(key: K, make: () => SettingValues[K]): SettingValues[K] {
     const held = this.settings[key];
     const fallback = make();
     if (held && kindOf(held) === kindOf(fallback)) return held as SettingValues[K];
@@ -120,7 +126,7 @@ export class SettingsBase {
   }
 
   /** A key without a value, or with one of another kind, answers the default, which stays out of the map. */
-  protected plain<K extends SettingKey>(key: K, fallback: SettingValues[K]): SettingValues[K] {
+  plain<K extends SettingKey>(key: K, fallback: SettingValues[K]): SettingValues[K] {
     const held = this.settings[key];
     return held === undefined || held === null || kindOf(held) !== kindOf(fallback) ? fallback : (held as SettingValues[K]);
   }
