@@ -13,9 +13,9 @@ export type StorageBenchFigure = {
   storeMs: number;
   bareMs: number;
   ratio: number;
-  /** The JSON work the store cannot skip (parsing or writing the drink lists), timed alone; 0 when none. */
+  /** The JSON work the store cannot skip (parsing or writing the drink lists), timed right after the bare SQL in the same loop; 0 when none. */
   jsonMs: number;
-  /** storeMs against bare SQL plus that JSON work: what the store itself adds. */
+  /** storeMs against the bare SQL and that JSON work run together in the same interleaved loop: what the store itself adds. */
   ratioWithJson: number;
 };
 
@@ -82,25 +82,52 @@ export type Clock = () => number;
 async function measure(pair: Pair, now: Clock): Promise<StorageBenchFigure> {
   const store: number[] = [];
   const bare: number[] = [];
-  for (let run = 0; run < WARM_UPS + RUNS; run += 1) {
-    // Alternate the order so that neither side always runs on a warmer cache.
-    const sides: [() => Promise<void>, number[]][] = run % 2 === 0 ? [[pair.store, store], [pair.bare, bare]] : [[pair.bare, bare], [pair.store, store]];
-    for (const [work, times] of sides) {
-      const started = now();
-      await work();
-      if (run >= WARM_UPS) times.push(now() - started);
-    }
-  }
+  // The bare SQL followed by the JSON work the store cannot skip, timed in the same loop
+  // as the store, so that both see the same moment of the machine.
+  const bareWithJson: number[] = [];
   const json: number[] = [];
-  for (let run = 0; pair.json && run < WARM_UPS + RUNS; run += 1) {
-    const started = now();
-    pair.json();
-    if (run >= WARM_UPS) json.push(now() - started);
+  const withJson = pair.json;
+  const bareThenJson = withJson
+    ? async (): Promise<[number, number]> => {
+        const started = now();
+        await pair.bare();
+        const parsed = now();
+        withJson();
+        const ended = now();
+        return [ended - started, ended - parsed];
+      }
+    : null;
+  type Side = () => Promise<void>;
+  const sides: Side[] = [
+    async () => {
+      const started = now();
+      await pair.store();
+      store.push(now() - started);
+    },
+    async () => {
+      const started = now();
+      await pair.bare();
+      bare.push(now() - started);
+    },
+  ];
+  if (bareThenJson) {
+    sides.push(async () => {
+      const [total, jsonPart] = await bareThenJson();
+      bareWithJson.push(total);
+      json.push(jsonPart);
+    });
+  }
+  for (let run = 0; run < WARM_UPS + RUNS; run += 1) {
+    // Rotate the order so that no side always runs on a warmer cache.
+    const order = sides.map((_side, i) => sides[(i + run) % sides.length]);
+    for (const side of order) await side();
+    if (run < WARM_UPS) [store, bare, bareWithJson, json].forEach((times) => times.splice(0));
   }
   const storeMs = median(store);
   const bareMs = median(bare);
   const jsonMs = json.length > 0 ? median(json) : 0;
-  return { operation: pair.operation, storeMs, bareMs, ratio: storeMs / bareMs, jsonMs, ratioWithJson: storeMs / (bareMs + jsonMs) };
+  const baselineWithJson = bareWithJson.length > 0 ? median(bareWithJson) : bareMs;
+  return { operation: pair.operation, storeMs, bareMs, ratio: storeMs / bareMs, jsonMs, ratioWithJson: storeMs / baselineWithJson };
 }
 
 function formatTable(figures: StorageBenchFigure[]): string[] {

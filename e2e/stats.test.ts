@@ -79,13 +79,13 @@ describe.each<Edition>(['ios', 'android'])('the statistics tab (%s)', (edition) 
     await page.getByTestId(`calendar-day-${await dateKeyAgo(page, 6)}`).first().click();
     await waitForListAtRow(page, 6);
 
-    // The month arrows turn the month; today's month has the title "yyyy - MM".
-    const title = page.locator('[data-testid$=".title"]').first();
+    // The month arrows, buttons named for screen readers, turn the month; today's month has the title "yyyy - MM".
+    const title = page.getByRole('heading').filter({ hasText: / - \d\d$/ }).first();
     const thisMonth = (await dateKeyAgo(page, 0)).slice(0, 7).replace('-', ' - ');
     expect(await title.innerText()).toBe(thisMonth);
-    await page.locator('[data-testid$=".leftArrow"]').first().click();
+    await page.getByRole('button', { name: '上个月', exact: true }).click();
     await page.waitForFunction((shown) => document.querySelector('[data-testid$=".title"]')?.textContent !== shown, thisMonth);
-    await page.locator('[data-testid$=".rightArrow"]').first().click();
+    await page.getByRole('button', { name: '下个月', exact: true }).click();
     await page.waitForFunction((shown) => document.querySelector('[data-testid$=".title"]')?.textContent === shown, thisMonth);
 
     // A row opens the check-in route for its day.

@@ -120,7 +120,7 @@ async function runBrowserBenches() {
       if (name === 'startup') {
         // Opens its own fresh profiles, one a start.
         try {
-          const result = await runStartupBench({ base, dist: 'dist', openContext: () => openContext(executablePath, browser) });
+          const result = await runStartupBench({ base, dist: process.env.QINYOU_DIST ?? 'dist', openContext: () => openContext(executablePath, browser) });
           console.log(JSON.stringify(result.figures, null, 2));
           checks.push(...result.checks);
         } catch (error) {

@@ -3,6 +3,7 @@ import { spawnSync } from 'node:child_process';
 import { cpSync, existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { WEB_EXPORT_ENV } from './web/exportEnv.mjs';
 import { writeServiceWorker } from './web/serviceWorker.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
@@ -28,7 +29,7 @@ for (const [name, form] of Object.entries(BUILD_SETTINGS)) {
 const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', dist, '--clear'], {
   cwd: root,
   stdio: 'inherit',
-  env: { ...process.env, EXPO_NO_TELEMETRY: '1', CI: '1' },
+  env: { ...process.env, ...WEB_EXPORT_ENV },
 });
 if (result.status !== 0) {
   console.error('web build failed');

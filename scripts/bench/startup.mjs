@@ -4,10 +4,11 @@
 // the same loop; the repeat start in the same profile; the main script's gzip size;
 // the heap after start; and a day of 200 drinks against an empty day.
 import { spawnSync } from 'node:child_process';
-import { existsSync, readFileSync } from 'node:fs';
+import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { startServer } from '../serve.mjs';
+import { WEB_EXPORT_ENV } from '../web/exportEnv.mjs';
 
 const ROUNDS = Number(process.env.BENCH_STARTUP_ROUNDS ?? 10);
 const SMALL_ROUNDS = Math.max(3, Math.round(ROUNDS / 2));
@@ -22,12 +23,12 @@ const median = (values) => {
   return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
 };
 
+/** Builds the bare page with the same export settings as the app (every run, so the two never drift apart). */
 function buildBare() {
-  if (existsSync(join(BARE_DIST, 'index.html'))) return;
   console.log(`(building the bare page into ${BARE_DIST})`);
   const build = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', BARE_DIST, '--clear'], {
     stdio: 'inherit',
-    env: { ...process.env, EXPO_PUBLIC_QINYOU_ENTRY: 'bare', EXPO_NO_TELEMETRY: '1', CI: '1' },
+    env: { ...process.env, ...WEB_EXPORT_ENV, EXPO_PUBLIC_QINYOU_ENTRY: 'bare' },
   });
   if (build.status !== 0) throw new Error('the bare page did not build');
 }
@@ -94,6 +95,30 @@ async function seedToday(page, count) {
   }, count);
 }
 
+/** Ms from a tap to `shownSelector` in the page (the tap's own round trip included). */
+async function tapToShownMs(page, tap, shownSelector) {
+  const started = await page.evaluate(() => performance.now());
+  await tap();
+  const handle = await page.waitForFunction((selector) => (document.querySelector(selector) ? performance.now() : null), shownSelector, { polling: 'raf', timeout: 15000 });
+  return (await handle.jsonValue()) - started;
+}
+
+/** Puts the reminder prompt of a first start away, so that taps reach the screen. */
+async function passReminderPrompt(page) {
+  const isShown = await page
+    .getByText('点击确定按钮可以设置喝水提醒哦!')
+    .waitFor({ timeout: 5000 })
+    .then(() => true, () => false);
+  if (isShown) await page.getByRole('button', { name: '取消', exact: true }).click();
+}
+
+// Screens whose code loads on their first opening, and what shows once they are there.
+const FIRST_OPENS = [
+  { name: 'the 我 tab', tap: (page) => page.getByRole('tab', { name: '我' }).click(), shown: '[data-testid="me-entry-remind"]' },
+  { name: 'add-drink screen (tap on 白水)', tap: (page) => page.getByRole('button', { name: '白水', exact: true }).first().click(), shown: '[data-testid="drink-ruler-value"]' },
+];
+const FIRST_OPEN_LIMIT_MS = 100;
+
 const check = (figure, value, baseline, limit, unit, note) => ({ figure, value, baseline, ratio: value / baseline, target: `ratio ≤ ${limit}`, isMet: value / baseline <= limit, unit, note });
 
 /**
@@ -156,6 +181,19 @@ export async function runStartupBench({ base, dist, openContext }) {
     const bareKb = mainScriptGzipKb(BARE_DIST);
     figures.mainScriptGzipKb = { app: mainKb, bare: bareKb };
     checks.push({ figure: 'startup main script (gzip)', value: mainKb, baseline: bareKb, ratio: mainKb / bareKb, target: `≤ ${MAIN_SCRIPT_LIMIT_KB} KB`, isMet: mainKb <= MAIN_SCRIPT_LIMIT_KB, unit: 'KB', note: 'bare page as baseline' });
+    // The first opening of screens that load on demand: at most 100 ms from the tap.
+    for (const screen of FIRST_OPENS) {
+      const times = [];
+      for (let round = 0; round < SMALL_ROUNDS; round += 1) {
+        await inFreshProfile(async (context) => {
+          const { page } = await timeStart(context, `${base}?device=ios`, isAppReady);
+          await passReminderPrompt(page);
+          times.push(await tapToShownMs(page, () => screen.tap(page), screen.shown));
+        });
+      }
+      figures[`first open: ${screen.name}`] = { ms: median(times), runs: times.map(Math.round) };
+      checks.push({ figure: `startup first open, ${screen.name}`, value: median(times), baseline: FIRST_OPEN_LIMIT_MS, ratio: median(times) / FIRST_OPEN_LIMIT_MS, target: `≤ ${FIRST_OPEN_LIMIT_MS} ms`, isMet: median(times) <= FIRST_OPEN_LIMIT_MS, unit: 'ms', note: `median of ${SMALL_ROUNDS}, tap to shown` });
+    }
     // A day of 200 drinks against an empty day: the first moment the main thread is free.
     const busy = { 0: [], 200: [] };
     for (let round = 0; round < SMALL_ROUNDS; round += 1) {

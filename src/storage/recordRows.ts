@@ -98,7 +98,11 @@ export function parseDayRow(row: SqlRow): ParsedDayRow {
   return {
     isReadable: true,
     record: {
-      ...toDaySummary(row),
+      dateTime,
+      target: readTarget(row.target),
+      drinkCount: finiteOr(row.drink_count, 0),
+      moistureAmount: finiteOr(row.moisture_amount, 0),
+      updatedTime: finiteOr(row.updated_time, 0),
       extra: !isExtraDamaged && extra.ok && isRecord(extra.value) ? extra.value : {},
       details: drinks,
     },

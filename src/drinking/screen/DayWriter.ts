@@ -60,6 +60,11 @@ export class DayWriter {
     }
   }
 
+  /** What the latest write of a day carried while that write is unanswered or failed. */
+  heldRecord(day: number): DayRecordData | undefined {
+    return this.held.get(day);
+  }
+
   /**
    * Puts a drink for another day than today into that day while a write of it is
    * unanswered or failed, and writes the day again; answers whether it did. The

@@ -152,6 +152,28 @@ describe('a write that fails', () => {
     expect(bed.row(YESTERDAY)).toMatchObject({ drinkCount: 2 });
   });
 
+  test('the clock set back onto a day whose write failed shows and keeps that day’s unstored drinks', async () => {
+    let shouldFail = false;
+    await resetSqliteInstanceForTests();
+    overridePlatform({
+      sqlite: failingDriver(createBetterSqliteDriver(bed.storage.folder), (sql) => shouldFail && sql.startsWith('update record')),
+    });
+    jest.setSystemTime(at(2024, 5, 5, 23, 50));
+    const controller = await bed.start({ toast: jest.fn() });
+    shouldFail = true;
+    controller.onAddOK('coffee', 200, at(2024, 5, 5, 23, 51));
+    await bed.settle();
+    jest.setSystemTime(at(2024, 5, 6, 0, 0, 1));
+    await bed.settle(5000);
+    jest.setSystemTime(at(2024, 5, 5, 23, 55));
+    await bed.settle(5000);
+    expect(drinkingsOf(controller.state.details)).toEqual(['coffee']);
+    shouldFail = false;
+    controller.onAddOK('tea', 100);
+    await bed.settle(5000);
+    expect(drinkingsOf(bed.row(YESTERDAY)?.details ?? [])).toEqual(['coffee', 'tea']);
+  });
+
   test('a drink for yesterday that cannot be stored is told once and stored on a later try', async () => {
     let shouldFail = false;
     await resetSqliteInstanceForTests();

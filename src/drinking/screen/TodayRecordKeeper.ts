@@ -83,10 +83,13 @@ export class TodayRecordKeeper {
   private _loadData(target: number, dayTime: number): void {
     this.deps.records.getTodayRecord(
       target,
-      (record) => {
-        log.info('load data ===>', record);
+      (stored) => {
+        log.info('load data ===>', stored);
         // A read for a day the screen has moved away from since is of no use.
-        if (!record || this.loadingDay !== dayTime || record.dateTime !== dayTime) return;
+        if (!stored || this.loadingDay !== dayTime || stored.dateTime !== dayTime) return;
+        // A day whose write has not gone through yet (the clock set back onto it) is
+        // what that write carries: its retry will store it over the row just read.
+        const record = this.parts.writer.heldRecord(dayTime) ?? stored;
         this.loadingDay = null;
         this.parts.unsavedNotice.saved(`load-${dayTime}`);
         const shown = this.state.todayRecord;

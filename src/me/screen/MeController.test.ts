@@ -1,4 +1,4 @@
-import { setLogEnabled } from '../../common/log';
+import { log, setLogEnabled } from '../../common/log';
 import { MeController } from './MeController';
 import type { MeDeps } from './mePorts';
 
@@ -229,10 +229,21 @@ describe('the other entries', () => {
     expect(f.calls).toEqual([call]);
   });
 
-  test('a share sheet that cannot open is only logged', async () => {
+  test.each([
+    ['fails', () => Promise.reject(new Error('no share sheet'))],
+    ['throws', () => {
+      throw new Error('no share sheet');
+    }],
+  ])('a share sheet that %s is only logged', async (_case, share) => {
     const f = fakes(true);
-    f.deps.share = () => Promise.reject(new Error('no share sheet'));
-    expect(() => new MeController(f.deps).onEntry('share')).not.toThrow();
-    await settle();
+    f.deps.share = share;
+    const info = jest.spyOn(log, 'info').mockImplementation(() => undefined);
+    try {
+      expect(() => new MeController(f.deps).onEntry('share')).not.toThrow();
+      await settle();
+      expect(info).toHaveBeenCalledWith('Me.onShareLink error', new Error('no share sheet'));
+    } finally {
+      info.mockRestore();
+    }
   });
 });
