@@ -103,6 +103,3 @@ export function setUpBackupTestBed(startTime: () => number): BackupTestBed {
 export function payloadOf(parts: Partial<BackupPayload>): BackupPayload {
   return { settings: {}, dakas: [], records: [], version: '1.1.21', ...parts };
 }
-
-/** The earlier name, kept until the branches in flight use setUpBackupTestBed; to be removed. */
-export const useBackupTestBed = setUpBackupTestBed;

@@ -115,6 +115,3 @@ export function setUpDakaTestBed(startTime: number): DakaTestBed {
     },
   };
 }
-
-/** The earlier name, kept until the branches in flight use setUpDakaTestBed; to be removed. */
-export const useDakaTestBed = setUpDakaTestBed;

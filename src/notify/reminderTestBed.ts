@@ -62,6 +62,3 @@ export function setUpReminderTestBed(edition: Edition, startTime: number): Remin
     },
   };
 }
-
-/** The earlier name, kept until the branches in flight use setUpReminderTestBed; to be removed. */
-export const useReminderTestBed = setUpReminderTestBed;

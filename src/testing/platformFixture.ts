@@ -21,6 +21,3 @@ export function installEmulatedPlatform(edition: Edition = 'ios', window?: Windo
   current = emulated;
   return emulated;
 }
-
-/** The earlier name, kept until the branches in flight use installEmulatedPlatform; to be removed. */
-export const useEmulatedPlatform = installEmulatedPlatform;

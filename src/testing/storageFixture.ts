@@ -122,6 +122,3 @@ export function failingDriver(inner: SqlDriver, shouldFail: (sql: string) => boo
     },
   };
 }
-
-/** The earlier name, kept until the branches in flight use setUpStorage; to be removed. */
-export const useStorageFixture = setUpStorage;

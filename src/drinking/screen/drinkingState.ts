@@ -5,9 +5,6 @@ import { INITIAL_NEXT_VESSEL, DEFAULT_VESSEL } from '../../vessels/vessels';
 import { emptyAbsorbed, type AbsorbedTotals } from './dayTotals';
 import type { DayRecordData, DrinkEntryData } from './drinkingPorts';
 
-// Kept here for code written against the store's first home.
-export { StateStore } from '../../common/StateStore';
-
 export type DrinkingState = Readonly<{
   /** None until the first settings notification has created and read today's row. */
   todayRecord: DayRecordData | null;

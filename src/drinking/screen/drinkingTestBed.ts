@@ -153,6 +153,3 @@ export function setUpDrinkingTestBed(startTime: number): DrinkingTestBed {
     row: (dayTime) => storage.query('select * from record where date_time = ?', [dayTime]).map(parse)[0],
   };
 }
-
-/** The earlier name, kept until the branches in flight use setUpDrinkingTestBed; to be removed. */
-export const useDrinkingTestBed = setUpDrinkingTestBed;

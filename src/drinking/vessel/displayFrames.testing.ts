@@ -21,6 +21,3 @@ export function setUpDisplayFrames(): void {
     saved = null;
   });
 }
-
-/** The earlier name, kept until the branches in flight use setUpDisplayFrames; to be removed. */
-export const useDisplayFrames = setUpDisplayFrames;

@@ -36,6 +36,7 @@ export const ECharts = forwardRef<EChartsHandle, EChartsProps>(function ECharts(
   const load = useRef({ option, count: 0 });
   if (load.current.option !== option) load.current = { option, count: load.current.count + 1 };
   // Built from the inputs of the load; a new size alone waits for the next option.
+  // eslint-disable-next-line react-hooks/exhaustive-deps -- the size is read only when the option changes
   const script = useMemo(() => buildChartScript({ option, height, width }), [option]);
 
   useImperativeHandle(ref, () => ({
