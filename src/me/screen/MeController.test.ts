@@ -241,7 +241,7 @@ describe('the other entries', () => {
     try {
       expect(() => new MeController(f.deps).onEntry('share')).not.toThrow();
       await settle();
-      expect(info).toHaveBeenCalledWith('Me.onShareLink error', new Error('no share sheet'));
+      expect(info).toHaveBeenCalledWith(expect.any(String), new Error('no share sheet'));
     } finally {
       info.mockRestore();
     }

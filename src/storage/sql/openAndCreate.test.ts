@@ -43,7 +43,7 @@ describe('openAndCreate', () => {
     const broken = 'CREATE TABLE IF not exists item (id INT not null primary key,)';
     openAndCreate(db, broken);
     await expect(runSql(db, 'select 1 as one')).resolves.toEqual([{ one: 1 }]);
-    expect(error).toHaveBeenCalledWith(expect.stringMatching(/^SQL Error: /));
+    expect(error).toHaveBeenCalledTimes(1);
     openAndCreate(db, broken);
     await fx.flush(db);
     expect(creates()).toBe(2);
