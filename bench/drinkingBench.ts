@@ -3,7 +3,7 @@
 // row: the very update statement the store ran, with its parameters, straight on
 // the driver connection. The real controller, settings and record store run on a
 // file of their own, so the app's database is untouched.
-import { AppInfo } from '../src/app/AppInfo';
+import { AppInfo } from '../src/common/AppInfo';
 import { DrinkingController } from '../src/drinking/screen/DrinkingController';
 import type { DrinkingDeps } from '../src/drinking/screen/drinkingPorts';
 import type { SqlConnection, SqlDriver, SqlValue } from '../src/platform/sqlite/types';

@@ -1,6 +1,2 @@
-export const AppInfo = Object.freeze({
-  name: 'Qinyou',
-  displayName: 'Qinyou',
-  version: '1.1.21',
-  isDebug: false,
-});
+// Moved to src/common/AppInfo; kept for code written against this place until the last merge.
+export * from '../common/AppInfo';

@@ -6,7 +6,7 @@ import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { DESK_BAR_HEIGHT, DESK_MARGIN, DESK_PANEL_WIDTH, deskLayout } from '../platform/desk/frameFit';
 import type { DeskControls } from '../platform/desk/types';
 import { DeskPanel } from './DeskPanel';
-import { PlatformUtil } from './PlatformUtil';
+import { PlatformUtil } from '../common/PlatformUtil';
 
 type Props = { desk: DeskControls | null; children: React.ReactNode };
 

@@ -16,7 +16,7 @@ import { createPhoneSystem } from '../platform/systemSettings/phoneSystem';
 import { PhoneScreensHost } from '../platform/systemSettings/PhoneScreensHost';
 import { getSettings } from '../storage/Settings';
 import { getSqliteInstance } from '../storage/sql/SqliteInstance';
-import { AppInfo } from './AppInfo';
+import { AppInfo } from '../common/AppInfo';
 import { AppRoot } from './AppRoot';
 import { installGlobalErrorHandler } from './errorHandler';
 import { chooseGallery } from './galleries';

@@ -18,7 +18,7 @@ const BACKUP_TIME = new Date(2026, 5, 3, 21, 0).getTime();
 const dakaOn = (day: number, actionTime = day + 3600000): DakaRow => ({ actionTime, dateTime: day, result: { action: 'sharedAction' }, updatedTime: actionTime });
 
 /** The phone today: two days of drinks, one check-in, a target of 2000. */
-async function today_s_phone(): Promise<void> {
+async function seedTodaysPhone(): Promise<void> {
   await bed.seedRecords(makeDrinkingDays(2, today));
   await bed.seedDakas([dakaOn(makeDrinkingDays(1, today)[0].dateTime)]);
   getSettings().setTarget(2000);
@@ -62,7 +62,7 @@ describe('the payload', () => {
 describe('restoreBackup', () => {
   it('replaces all three tables, then broadcasts after 100 ms, notifies after 500 ms and rebuilds the reminders', async () => {
     const manager = await bed.start();
-    await today_s_phone();
+    await seedTodaysPhone();
     await bed.putBackup(BACKUP_TIME, lastWeek);
     const topics: string[] = [];
     getRecordsMonitor().reg((topic) => topics.push(topic));
@@ -89,7 +89,7 @@ describe('restoreBackup', () => {
 
   it('fails with "备份不存在！" for a key that has gone, and changes nothing', async () => {
     const manager = await bed.start();
-    await today_s_phone();
+    await seedTodaysPhone();
     const before = tables();
     await expect(manager.restoreBackup(BACKUP_TIME)).rejects.toThrow('备份不存在！');
     await bed.settle(1000);
@@ -99,7 +99,7 @@ describe('restoreBackup', () => {
 
   it('leaves the check-ins alone when the payload has no dakas', async () => {
     const manager = await bed.start();
-    await today_s_phone();
+    await seedTodaysPhone();
     const { dakas: _dakas, ...withoutDakas } = lastWeek;
     await bed.putBackup(BACKUP_TIME, withoutDakas);
     const dakasBefore = tables().dakas;
@@ -145,7 +145,7 @@ describe('a damaged backup changes nothing', () => {
     ['a payload with none of the parts', { version: '1.1.21' }, '没有任何数据'],
   ])('refuses %s with a clear text', async (_case, payload, problem) => {
     const manager = await bed.start();
-    await today_s_phone();
+    await seedTodaysPhone();
     const before = tables();
     await bed.putBackup(BACKUP_TIME, payload);
     const failure = manager.restoreBackup(BACKUP_TIME);
@@ -168,7 +168,7 @@ describe('a damaged backup changes nothing', () => {
     let isFailing = false;
     overridePlatform({ sqlite: failingDriver(createBetterSqliteDriver(bed.fx.folder), (sql) => isFailing && sql.startsWith('insert into record')) });
     const manager = await bed.start();
-    await today_s_phone();
+    await seedTodaysPhone();
     const before = tables();
     await bed.putBackup(BACKUP_TIME, lastWeek);
     const errors = jest.spyOn(log, 'error');
@@ -195,7 +195,7 @@ describe('a damaged backup changes nothing', () => {
       },
     });
     const manager = await bed.start();
-    await today_s_phone();
+    await seedTodaysPhone();
     const before = tables();
     await bed.putBackup(BACKUP_TIME, lastWeek);
     isFailing = true;

@@ -2,7 +2,7 @@
 // calendar day it writes one backup of every day record, check-in and setting to
 // the cloud key-value store and keeps the newest three; it restores any of them.
 // It also carries the cloud copy of the user UUID.
-import { PlatformUtil } from '../app/PlatformUtil';
+import { PlatformUtil } from '../common/PlatformUtil';
 import { log } from '../common/log';
 import type { NotificationFacade } from '../notify/NotificationManager';
 import { platformService } from '../platform/registry';

@@ -3,7 +3,7 @@
 // iOS keeps a copy in the cloud store so that it returns after a reinstall and on
 // the user's other devices.
 import { v1 as uuidV1 } from 'uuid';
-import { PlatformUtil } from '../app/PlatformUtil';
+import { PlatformUtil } from '../common/PlatformUtil';
 import { log } from '../common/log';
 import { platformService } from '../platform/registry';
 import { getSettings, type Settings } from '../storage/Settings';

@@ -4,7 +4,7 @@
 // been read as JSON: ten years of drinks are not turned into objects only to be
 // turned back into text, and an entry the screens cannot show is still backed up.
 // A row that cannot be read, or could not be restored, is left out and logged.
-import { AppInfo } from '../app/AppInfo';
+import { AppInfo } from '../common/AppInfo';
 import { log } from '../common/log';
 import type { DakaDao } from '../storage/DakaDao';
 import type { RecordDao } from '../storage/RecordDao';

@@ -2,7 +2,7 @@
 // Android edition gives it the app's own colours and some room around it.
 import React from 'react';
 import { StyleSheet, Switch, type SwitchProps } from 'react-native';
-import { PlatformUtil } from '../app/PlatformUtil';
+import { PlatformUtil } from './PlatformUtil';
 
 export const ANDROID_SWITCH_COLORS = {
   trackOff: '#A3A3A3',

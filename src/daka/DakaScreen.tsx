@@ -2,7 +2,7 @@
 // hidden behind it, and the bar with "打卡" and the patch line.
 import React, { useMemo, useRef } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { PlatformUtil } from '../app/PlatformUtil';
+import { PlatformUtil } from '../common/PlatformUtil';
 import { ConfirmDialog, InformationDialog, type ConfirmDialogHandle, type InformationDialogHandle } from '../common/dialogs';
 import { cardLayout } from './cardLayout';
 import { DakaBottomBar } from './DakaBottomBar';

@@ -2,11 +2,10 @@
 // connecting means, and the button that connects (or says it is connected).
 import React, { useEffect, useRef, useSyncExternalStore } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { PlatformUtil } from '../app/PlatformUtil';
-import { platformService } from '../platform/registry';
-import { getSettings } from '../storage/Settings';
+import { PlatformUtil } from '../common/PlatformUtil';
 import { HEALTH_LOGO, LINK_ICON, USER_PICTURE } from '../me/mePictures';
-import { HealthConnectController, type HealthConnectDeps } from './HealthConnectController';
+import { createHealthConnectController } from './createHealthConnectController';
+import type { HealthConnectController, HealthConnectDeps } from './HealthConnectController';
 
 export const HEALTH_CONNECT_TEXT =
   '连接「健康」后，沁柚 会与健康中心同步您的喝水数据。在这之后，您也可以进入「健康」的数据来源，来选择是否是否同步 沁柚 的数据到「健康」。';
@@ -15,7 +14,7 @@ export type HealthConnectScreenProps = { deps?: Partial<HealthConnectDeps> };
 
 export function HealthConnectScreen({ deps }: HealthConnectScreenProps): React.JSX.Element {
   const controllerRef = useRef<HealthConnectController | null>(null);
-  controllerRef.current ??= new HealthConnectController({ settings: getSettings(), health: () => platformService('health'), ...deps });
+  controllerRef.current ??= createHealthConnectController(deps);
   const controller = controllerRef.current;
   useEffect(() => {
     controller.open();

@@ -1,4 +1,4 @@
-import { AppConstants } from '../app/AppConstants';
+import { AppConstants } from '../common/AppConstants';
 import { platformService } from '../platform/registry';
 import type { EmulatedVoiceShortcuts } from '../platform/voiceShortcuts/device';
 import { installEmulatedPlatform } from '../testing/platformFixture';

@@ -2,8 +2,8 @@
 // and each invocation handed to the handler the drinking screen registers. An
 // invocation that comes before its handler (the one that launched the app, say)
 // waits in memory until the handler is there.
-import { AppConstants } from '../app/AppConstants';
-import { PlatformUtil } from '../app/PlatformUtil';
+import { AppConstants } from '../common/AppConstants';
+import { PlatformUtil } from '../common/PlatformUtil';
 import { log } from '../common/log';
 import { platformService } from '../platform/registry';
 import type { ShortcutInvocation, ShortcutOptions } from '../platform/voiceShortcuts/types';

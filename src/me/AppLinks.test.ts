@@ -1,4 +1,4 @@
-import { AppConstants } from '../app/AppConstants';
+import { AppConstants } from '../common/AppConstants';
 import { setLogEnabled } from '../common/log';
 import { overridePlatform } from '../platform/registry';
 import type { EmulatedPlatform } from '../platform/emulatedPlatform';

@@ -1,8 +1,8 @@
 // Opens places outside the app: the app's page in a store for rating (on Android in
 // whichever known market is installed), the maker's Weibo profile, and the app's
 // page in the system settings.
-import { AppConstants } from '../app/AppConstants';
-import { PlatformUtil } from '../app/PlatformUtil';
+import { AppConstants } from '../common/AppConstants';
+import { PlatformUtil } from '../common/PlatformUtil';
 import { log } from '../common/log';
 import { platformService } from '../platform/registry';
 

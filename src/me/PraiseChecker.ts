@@ -1,7 +1,7 @@
 // Decides when the app invites the user to rate it (the red dot on the Me tab and on
 // the rate entry) and records the user's answer. Every operation waits for the
 // settings with a one-shot subscriber, so it works also before they have loaded.
-import { AppInfo } from '../app/AppInfo';
+import { AppInfo } from '../common/AppInfo';
 import { log } from '../common/log';
 import { getSettings, type PraiseSetting, type Settings } from '../storage/Settings';
 import { decidePraise, isPraiseSetting } from './praiseRule';

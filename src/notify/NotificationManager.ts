@@ -1,7 +1,7 @@
 // The reminder facade the rest of the app talks to. It picks its back-end once:
 // local notifications on iOS, calendar events everywhere else (in practice
 // Android), and forwards every operation to it unchanged.
-import { PlatformUtil } from '../app/PlatformUtil';
+import { PlatformUtil } from '../common/PlatformUtil';
 import { log } from '../common/log';
 import type { ToasterService } from '../common/Toaster';
 import { platformService } from '../platform/registry';

@@ -1,6 +1,6 @@
 import { log } from '../common/log';
 import { createEmulatedHttp, type ServerAnswer } from '../platform/http/device';
-import { ServerApi, REQUEST_TIMEOUT_MS } from './ServerApi';
+import { ServerApi } from './ServerApi';
 
 const UUID = 'user-5f1c2a40-e1d0-11f0-8000-0a1b2c3d4e5f';
 
@@ -33,7 +33,7 @@ test('posts the form with the platform, the user UUID, the action and the record
       url: 'https://example.test/api/drink/saveUserAction',
       headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
       body: `platform=ios&userUUID=${UUID}&action=indexLoaded&args=%7B%7D`,
-      timeoutMs: REQUEST_TIMEOUT_MS,
+      timeoutMs: 2000,
     },
   ]);
 });
@@ -96,7 +96,7 @@ describe('time-out', () => {
   test('a server that never answers ends the operation after 2000 ms', async () => {
     const { api } = client(() => 'hang');
     const state = { isDone: false };
-    await settledAfter(api, REQUEST_TIMEOUT_MS - 1, state);
+    await settledAfter(api, 1999, state);
     expect(state.isDone).toBe(false);
     await jest.advanceTimersByTimeAsync(1);
     expect(state).toEqual({ isDone: true, result: undefined });
@@ -107,7 +107,7 @@ describe('time-out', () => {
     const never = { postForm: () => new Promise<never>(() => undefined) };
     const api = new ServerApi({ http: () => never, getUserUUID: () => Promise.resolve(UUID), isAndroid: () => false, baseUrl: '/api/drink/' });
     const state = { isDone: false };
-    await settledAfter(api, REQUEST_TIMEOUT_MS, state);
+    await settledAfter(api, 2000, state);
     expect(state).toEqual({ isDone: true, result: undefined });
   });
 });

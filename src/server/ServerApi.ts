@@ -1,8 +1,8 @@
 // The client of the maker's server: form posts that carry the platform and the user
 // UUID, answered by a small JSON envelope. Reports never disturb the user: every
 // failure is logged and the operation ends quietly with no result.
-import { AppConstants } from '../app/AppConstants';
-import { PlatformUtil } from '../app/PlatformUtil';
+import { AppConstants } from '../common/AppConstants';
+import { PlatformUtil } from '../common/PlatformUtil';
 import { getUserUUID } from '../backup/UserIdentity';
 import { log } from '../common/log';
 import { platformService } from '../platform/registry';

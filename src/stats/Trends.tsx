@@ -2,7 +2,7 @@
 // tab is opened, while the view with its calendar library loads beside it.
 import React, { Suspense } from 'react';
 import { StyleSheet, View } from 'react-native';
-import type { TabPageProps } from '../app/tabs/TabItem';
+import type { TabPageProps } from '../common/tabs/TabItem';
 import type { TrendsDeps } from './trendsPorts';
 import { useTrends } from './useTrends';
 

@@ -4,8 +4,8 @@
 // its logic (Trends) is already reading the stores meanwhile.
 import React, { useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { FlatList, Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { PlatformUtil } from '../app/PlatformUtil';
-import type { TabItem } from '../app/tabs/TabItem';
+import { PlatformUtil } from '../common/PlatformUtil';
+import type { TabItem } from '../common/tabs/TabItem';
 import { StatRuleDialog, type StatRuleDialogHandle } from '../common/dialogs';
 import { log } from '../common/log';
 import { Calendar } from './calendar/Calendar';

@@ -1,5 +1,5 @@
 // Puts a fresh emulated phone under the code being tested.
-import { resetPlatformUtil } from '../app/PlatformUtil';
+import { resetPlatformUtil } from '../common/PlatformUtil';
 import type { Edition, WindowSize } from '../platform/device/types';
 import { createEmulatedPlatform, type EmulatedPlatform } from '../platform/emulatedPlatform';
 import { clearMemoryDeviceState } from '../platform/shared/deviceMemory';

@@ -38,10 +38,10 @@ export async function flushDatabase(db: SqliteDatabase): Promise<void> {
 export function setUpStorage(): StorageFixture {
   let folder = '';
 
-  const withFile = <T>(use: (db: Database.Database) => T): T => {
+  const withFile = <T>(work: (db: Database.Database) => T): T => {
     const db = new Database(path.join(folder, MAIN_DB_NAME));
     try {
-      return use(db);
+      return work(db);
     } finally {
       db.close();
     }

@@ -1,7 +1,7 @@
 // The two pictures of every vessel. Each require names its file literally so
 // that the bundler packages it.
 import type { ImageSourcePropType } from 'react-native';
-import type { VesselKey } from './vessels';
+import type { VesselKey } from './vesselNames';
 
 export type VesselPictures = {
   /** 340 × 560, transparent exactly over the water area. */

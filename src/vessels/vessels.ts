@@ -2,6 +2,9 @@
 // and never changed at run time; settings hold only vessel keys.
 import type { ImageSourcePropType } from 'react-native';
 import { VESSEL_PICTURES } from './vesselImages';
+import { VesselNames, type VesselKey } from './vesselNames';
+
+export { VesselNames, type VesselKey };
 
 /** Compared for equality only; never stored. */
 export const RequireType = {
@@ -9,16 +12,6 @@ export const RequireType = {
   DAKA: 'DAKA',
 } as const;
 export type RequireType = (typeof RequireType)[keyof typeof RequireType];
-
-export const VesselNames = {
-  Strawberry: 'strawberryGlass',
-  Thanksgiving: 'thanksgivingGlass',
-  BabyBottle: 'babyBottle',
-  Watermelon: 'watermelon',
-  ChristmasCoffee: 'christmasCoffee',
-  BeBetterRabbit: 'beBetterRabbit',
-} as const;
-export type VesselKey = (typeof VesselNames)[keyof typeof VesselNames];
 
 /** The vessel in use before the user has chosen one; always among the obtained ones. */
 export const DEFAULT_VESSEL: VesselKey = VesselNames.Strawberry;

@@ -5,7 +5,7 @@ import React, { useCallback, useEffect, useRef, useState, useSyncExternalStore }
 import { StyleSheet, View } from 'react-native';
 import { CuteAlert, type CuteAlertHandle } from '../../common/dialogs';
 import { Portal, TOP_OVERLAY_LEVEL } from '../../common/overlay';
-import type { AppNavigation } from '../navigation/routes';
+import type { AppNavigation } from '../../common/navigation/routes';
 import { ACCEPT_TEXT, CONSENT_TITLE, ConsentTexts, REJECT_TEXT } from './ConsentTexts';
 import { createConsentGateLogic } from './createConsentGateLogic';
 import type { ConsentGateLogic } from './ConsentGateLogic';

@@ -1,5 +1,4 @@
 import { log } from '../../common/log';
-import { ACCEPT_DELAY_MS } from './ConsentGateLogic';
 import { consentBed } from './consentTestBed';
 import { isChannelNeedSC } from './consentRule';
 
@@ -64,6 +63,7 @@ describe('a fresh install where consent is needed', () => {
 });
 
 test.each([
+  ['a user with one day of records from an earlier version', 0, 1],
   ['a user with day records from an earlier version', 0, 3],
   ['a user who accepted before', 1588000000000, 0],
 ])('%s is never asked', (_case, acceptTime, count) => {
@@ -122,12 +122,12 @@ describe('同意', () => {
     // A return to the main route meanwhile does not ask again.
     logic.onMainFocus();
     expect(logic.getState().isDialogShown).toBe(false);
-    jest.advanceTimersByTime(ACCEPT_DELAY_MS - 1);
+    jest.advanceTimersByTime(199);
     expect(settings.setSCAcceptTime).not.toHaveBeenCalled();
     jest.advanceTimersByTime(1);
     expect(logic.getState().accepted).toBe(true);
     expect(settings.setSCAcceptTime).toHaveBeenCalledTimes(1);
-    expect(settings.setSCAcceptTime).toHaveBeenCalledWith(new Date(2020, 3, 1, 9, 0, 0, ACCEPT_DELAY_MS).getTime());
+    expect(settings.setSCAcceptTime).toHaveBeenCalledWith(new Date(2020, 3, 1, 9, 0, 0, 200).getTime());
     logic.onMainBlur();
     logic.onMainFocus();
     expect(logic.getState().isDialogShown).toBe(false);

@@ -4,8 +4,8 @@ import { platformService } from '../../platform/registry';
 import { RecordDao } from '../../storage/RecordDao';
 import { getSettings } from '../../storage/Settings';
 import { getSqliteInstance } from '../../storage/sql/SqliteInstance';
-import { AppConstants } from '../AppConstants';
-import { PlatformUtil } from '../PlatformUtil';
+import { AppConstants } from '../../common/AppConstants';
+import { PlatformUtil } from '../../common/PlatformUtil';
 import { ConsentGateLogic, type RecordCounter } from './ConsentGateLogic';
 import { isChannelNeedSC } from './consentRule';
 

@@ -4,9 +4,9 @@ import React, { useLayoutEffect, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { ConsentGate } from '../consent/ConsentGate';
 import { TabContainer } from '../tabs/TabContainer';
-import type { TabItem } from '../tabs/TabItem';
+import type { TabItem } from '../../common/tabs/TabItem';
 import { withModalRoutes } from './appNavigation';
-import type { MainStackParams } from './routes';
+import type { MainStackParams } from '../../common/navigation/routes';
 
 type Props = StackScreenProps<MainStackParams, 'Main'>;
 

@@ -3,11 +3,11 @@
 // screen, which slides up over everything).
 import { createStackNavigator, TransitionPresets, type StackNavigationOptions } from '@react-navigation/stack';
 import React from 'react';
-import { PlatformUtil } from '../PlatformUtil';
+import { PlatformUtil } from '../../common/PlatformUtil';
 import { BackChevron } from './BackChevron';
 import { MainScreen } from './MainScreen';
 import { MAIN_ROUTE_SCREENS, SELECT_DRINKING_SCREEN } from './routeScreens';
-import type { MainStackParams, ModalStackParams } from './routes';
+import type { MainStackParams, ModalStackParams } from '../../common/navigation/routes';
 
 type RootParams = { MainRouter: undefined; ModalRouter: undefined };
 

@@ -1,4 +1,4 @@
-import type { AppNavigation } from './routes';
+import type { AppNavigation } from '../../common/navigation/routes';
 import { withModalRoutes } from './appNavigation';
 
 function fakeNavigation(): AppNavigation & { calls: unknown[][] } {

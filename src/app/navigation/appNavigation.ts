@@ -1,7 +1,7 @@
 // Screens push routes by name alone. The add-drink screen lives in the modal stack,
 // which is not mounted until it is first opened, so its name is sent there through
 // the root navigator's nested form.
-import type { AppNavigation } from './routes';
+import type { AppNavigation } from '../../common/navigation/routes';
 
 const MODAL_ROUTES = new Set(['SelectDrinking']);
 

@@ -2,7 +2,7 @@
 // it is first opened (lazyRoute), so the first start carries none of it.
 import type React from 'react';
 import { lazyRoute } from './lazyRoute';
-import type { MainStackParams } from './routes';
+import type { MainStackParams } from '../../common/navigation/routes';
 
 type MainRoute = Exclude<keyof MainStackParams, 'Main'>;
 

@@ -1,8 +1,8 @@
 import React from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Badge } from '../../common/Badge';
-import { PlatformUtil } from '../PlatformUtil';
-import type { TabIcon, TabItem } from './TabItem';
+import { PlatformUtil } from '../../common/PlatformUtil';
+import type { TabIcon, TabItem } from '../../common/tabs/TabItem';
 
 export const TAB_BAR_HEIGHT = 54;
 export const TAB_BAR_HEIGHT_IPHONE_X = 71;

@@ -6,7 +6,7 @@ import { Text } from 'react-native';
 import { setLogEnabled } from '../../common/log';
 import { MainScreen } from '../navigation/MainScreen';
 import { TabContainer } from './TabContainer';
-import type { TabPageProps, TabRegistration } from './TabItem';
+import type { TabPageProps, TabRegistration } from '../../common/tabs/TabItem';
 
 const Stack = createStackNavigator();
 

@@ -4,9 +4,10 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { log } from '../../common/log';
-import type { AppNavigation } from '../navigation/routes';
+import type { AppNavigation } from '../../common/navigation/routes';
 import { TabBar, tabBarHeight } from './TabBar';
-import { TabItem, type TabRegistration } from './TabItem';
+import { TabItem, type TabRegistration } from '../../common/tabs/TabItem';
+import { provideTabBadges } from '../../common/tabs/tabBadges';
 
 // Every publication is a new parameter record, so the header is rebuilt even when
 // the same item publishes again with new buttons.
@@ -185,6 +186,8 @@ export class TabContainer extends React.Component<Props, State> {
     );
   }
 }
+
+provideTabBadges(TabContainer);
 
 const styles = StyleSheet.create({
   container: { flex: 1, backgroundColor: '#fff' },

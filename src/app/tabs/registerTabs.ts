@@ -8,7 +8,7 @@ import { platformService } from '../../platform/registry';
 import { preloadLazyRoutes } from '../navigation/lazyRoute';
 import { TabContainer } from './TabContainer';
 import { TabIcons } from './TabIcons';
-import type { TabPageProps } from './TabItem';
+import type { TabPageProps } from '../../common/tabs/TabItem';
 
 export type TabPages = {
   drinking: React.ComponentType<TabPageProps>;

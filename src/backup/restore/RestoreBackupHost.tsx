@@ -1,7 +1,7 @@
 // The app's one restore dialog, drawn at the root on iOS and opened through
 // openRestoreBackupDialog. Each opening lists the backups afresh.
 import React, { useEffect, useRef } from 'react';
-import { PlatformUtil } from '../../app/PlatformUtil';
+import { PlatformUtil } from '../../common/PlatformUtil';
 import { setRestoreDialogOpener } from './openRestoreBackupDialog';
 import { RestoreBackupDialog, type RestoreBackupDialogHandle } from './RestoreBackupDialog';
 import { useBackupTimestamps } from './useBackupTimestamps';

@@ -13,7 +13,7 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
-import { PlatformUtil } from '../../app/PlatformUtil';
+import { PlatformUtil } from '../../common/PlatformUtil';
 
 export type CategoryPagerProps = {
   titles: readonly string[];

@@ -1,7 +1,7 @@
 // The add-drink screen's logic, apart from its view: the selected drink, the chosen
 // time and its picker, and what "确定" and "取消" do. The view renders from getState and
 // re-renders on subscribe; dialogs and closing are handed in by the screen.
-import type { SelectDrinkingParams } from '../../app/navigation/routes';
+import type { SelectDrinkingParams } from '../../common/navigation/routes';
 import { log } from '../../common/log';
 import { StateStore } from '../../common/StateStore';
 import { sortedCategoryDrinkings, type CategoryDrinkings } from '../catalogue/drinkings';

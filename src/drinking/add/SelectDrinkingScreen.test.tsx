@@ -2,7 +2,7 @@ import { useMemo, useState, type ReactNode } from 'react';
 import { View } from 'react-native';
 import { fireEvent, screen, within } from '@testing-library/react-native';
 import type { StackNavigationOptions } from '@react-navigation/stack';
-import type { SelectDrinkingParams } from '../../app/navigation/routes';
+import type { SelectDrinkingParams } from '../../common/navigation/routes';
 import { resetLastAmount } from '../controls/amountRules';
 import { installEmulatedPlatform } from '../../testing/platformFixture';
 import { renderWithOverlay, textOf } from '../../testing/renderWithOverlay';

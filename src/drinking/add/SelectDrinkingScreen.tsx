@@ -3,7 +3,7 @@
 import React, { useLayoutEffect, useRef } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { StackNavigationOptions } from '@react-navigation/stack';
-import type { SelectDrinkingParams } from '../../app/navigation/routes';
+import type { SelectDrinkingParams } from '../../common/navigation/routes';
 import { ConfirmDialog, InformationDialog } from '../../common/dialogs';
 import { AmountSelector, type AmountSelectorHandle } from '../controls/AmountSelector';
 import { DayTimePicker } from '../controls/DayTimePicker';

@@ -1,7 +1,7 @@
 // Binds the add-drink logic to a mounted screen: one logic object per opening, the
 // view re-rendered on its changes, dialogs reached through their refs.
 import { useRef, useState, useSyncExternalStore, type RefObject } from 'react';
-import type { SelectDrinkingParams } from '../../app/navigation/routes';
+import type { SelectDrinkingParams } from '../../common/navigation/routes';
 import type { ConfirmDialogHandle, InformationDialogHandle } from '../../common/dialogs';
 import { SelectDrinkingLogic, type SelectDrinkingState } from './SelectDrinkingLogic';
 

@@ -1,13 +1,12 @@
 // "常用饮品设置": the four drinks of the quick-select panel, one row per slot, the quick
 // amount mode and a reset. A slot's row opens the favourite picker for that slot.
-import React, { useEffect, useLayoutEffect, useState, useSyncExternalStore } from 'react';
+import React, { useLayoutEffect } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import type { AppNavigation } from '../../app/navigation/routes';
+import type { AppNavigation } from '../../common/navigation/routes';
 import { SettingSwitch } from '../../common/SettingSwitch';
-import { getSettings } from '../../storage/Settings';
-import { FavoriteDrinkingsLogic } from './FavoriteDrinkingsLogic';
 import { FavoritePreview } from './FavoritePreview';
 import { FavoriteSlotRow } from './FavoriteSlotRow';
+import { useFavoriteDrinkings } from './useFavoriteDrinkings';
 
 export const FAVORITE_DRINKINGS_TITLE = '常用饮品设置';
 export const QUICK_AMOUNT_TEXT = '饮水量快速选择模式';
@@ -18,12 +17,7 @@ export type FavoriteDrinkingsScreenProps = {
 };
 
 export function FavoriteDrinkingsScreen({ navigation }: FavoriteDrinkingsScreenProps): React.JSX.Element {
-  const [logic] = useState(() => new FavoriteDrinkingsLogic(getSettings()));
-  useEffect(() => {
-    logic.start();
-    return () => logic.stop();
-  }, [logic]);
-  const state = useSyncExternalStore(logic.subscribe, logic.getState, logic.getState);
+  const [logic, state] = useFavoriteDrinkings();
 
   useLayoutEffect(() => {
     navigation.setOptions({ title: FAVORITE_DRINKINGS_TITLE, headerBackTitle: '返回' });

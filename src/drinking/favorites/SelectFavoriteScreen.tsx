@@ -2,7 +2,7 @@
 // drink the slot's drink at once; the user leaves with the back button.
 import React, { useLayoutEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
-import type { AppNavigation } from '../../app/navigation/routes';
+import type { AppNavigation } from '../../common/navigation/routes';
 import { DrinkingCategoryTabs } from '../add/DrinkingCategoryTabs';
 import { TILES_PER_ROW } from '../add/categoryRules';
 import { useSelectFavorite, type SelectFavoriteParams } from './useSelectFavorite';

@@ -1,14 +1,14 @@
 // Four favourite drinks on an arc below the vessel. A tap either opens the
 // add-drink screen for the drink, or (with the quick amount mode on) the
 // tooltip from which one more tap records it.
-import React, { useEffect, useRef, useSyncExternalStore } from 'react';
+import React from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-import { PlatformUtil } from '../../app/PlatformUtil';
-import { getSettings } from '../../storage/Settings';
+import { PlatformUtil } from '../../common/PlatformUtil';
 import { AmountToolTip } from './AmountToolTip';
-import { CommonDrinkingsLogic, TOOLTIP_PLACEMENTS, type AddDrink, type PanelNavigation, type PanelSettings } from './CommonDrinkingsLogic';
+import { TOOLTIP_PLACEMENTS, type AddDrink, type PanelNavigation, type PanelSettings } from './CommonDrinkingsLogic';
 import { DrinkButton } from './DrinkButton';
 import { PanelArc } from './panelPictures';
+import { useCommonDrinkings } from './useCommonDrinkings';
 
 export type CommonDrinkingsPanelProps = {
   onAddOK: AddDrink;
@@ -19,21 +19,8 @@ export type CommonDrinkingsPanelProps = {
   settings?: PanelSettings;
 };
 
-function useLogic({ onAddOK, navigation, settings }: CommonDrinkingsPanelProps): CommonDrinkingsLogic {
-  const logic = useRef<CommonDrinkingsLogic | null>(null);
-  logic.current ??= new CommonDrinkingsLogic(settings ?? getSettings(), navigation, onAddOK);
-  logic.current.update(navigation, onAddOK);
-  const current = logic.current;
-  useEffect(() => {
-    current.attach();
-    return () => current.detach();
-  }, [current]);
-  return current;
-}
-
 export function CommonDrinkingsPanel(props: CommonDrinkingsPanelProps): React.JSX.Element | null {
-  const logic = useLogic(props);
-  const { commonDrinkings, showToolTips } = useSyncExternalStore(logic.subscribe, logic.getSnapshot);
+  const [logic, { commonDrinkings, showToolTips }] = useCommonDrinkings(props);
   if (PlatformUtil.height < props.displayMinHeight) return null;
 
   return (

@@ -5,11 +5,11 @@ import React, { useEffect, useRef, useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import Svg, { Line } from 'react-native-svg';
 import { DrinkingTargetSelectDialog, type DrinkingTargetSelectDialogHandle } from '../../common/dialogs';
-import { log } from '../../common/log';
 import { BasicStyles } from '../../common/styles';
-import { DrinkRulerMode, getSettings } from '../../storage/Settings';
+import type { DrinkRulerMode } from '../../storage/settingsTypes';
 import { RulerMotion } from './RulerMotion';
 import { LONG_TICK_END, TICK_START, TICK_STROKE_WIDTH } from './rulerTicks';
+import { storeTarget } from './storeTarget';
 
 export type DrinkRulerProps = {
   /** Height of the vessel's water area; 0 until it is measured. */
@@ -25,14 +25,6 @@ export type DrinkRulerProps = {
 
 // The marks' stroke has round ends that reach 1 point past their ends.
 const SVG_WIDTH = LONG_TICK_END + TICK_STROKE_WIDTH;
-
-function storeTarget(amount: number): void {
-  try {
-    getSettings().setTarget(amount);
-  } catch (error) {
-    log.warn('ruler setTarget error', error);
-  }
-}
 
 export function DrinkRuler(props: DrinkRulerProps): React.JSX.Element {
   const { height, percent, capacity, absorbedMoisture, rulerMode, liquidUnit, style } = props;

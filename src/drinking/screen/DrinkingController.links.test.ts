@@ -1,4 +1,4 @@
-import { AppConstants } from '../../app/AppConstants';
+import { AppConstants } from '../../common/AppConstants';
 import { setLogEnabled } from '../../common/log';
 import { DRINK_SOME_WATER } from '../../health/VoiceShortcuts';
 import { platformService } from '../../platform/registry';

@@ -1,8 +1,8 @@
 import type { ReactElement } from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { SideDrawer } from '../../common/drawer/SideDrawer';
-import type { AppNavigation } from '../../app/navigation/routes';
-import { TabItem } from '../../app/tabs/TabItem';
+import type { AppNavigation } from '../../common/navigation/routes';
+import { TabItem } from '../../common/tabs/TabItem';
 import { setLogEnabled } from '../../common/log';
 import { getSettings } from '../../storage/Settings';
 import { DrinkRulerMode } from '../../storage/settingsTypes';

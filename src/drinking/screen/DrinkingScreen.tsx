@@ -2,8 +2,8 @@
 // button row, between the menu drawer on the left and today's list on the right.
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { PlatformUtil } from '../../app/PlatformUtil';
-import type { TabPageProps } from '../../app/tabs/TabItem';
+import { PlatformUtil } from '../../common/PlatformUtil';
+import type { TabPageProps } from '../../common/tabs/TabItem';
 import {
   ConfirmDialog,
   DrinkingTargetSelectDialog,

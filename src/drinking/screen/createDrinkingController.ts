@@ -1,7 +1,7 @@
 // The drinking screen's logic on the app's own services.
-import { AppInfo } from '../../app/AppInfo';
+import { AppInfo } from '../../common/AppInfo';
 import { Toaster } from '../../common/Toaster';
-import { PlatformUtil } from '../../app/PlatformUtil';
+import { PlatformUtil } from '../../common/PlatformUtil';
 import { updateHealthKit } from '../../health/healthSync';
 import { getVoiceShortcuts } from '../../health/VoiceShortcuts';
 import { getNotificationManager } from '../../notify/NotificationManager';

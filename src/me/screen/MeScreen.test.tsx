@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import type { AppNavigation } from '../../app/navigation/routes';
-import { TabItem } from '../../app/tabs/TabItem';
+import type { AppNavigation } from '../../common/navigation/routes';
+import { TabItem } from '../../common/tabs/TabItem';
 import { setLogEnabled } from '../../common/log';
 import { RecordDao } from '../../storage/RecordDao';
 import { getSettings } from '../../storage/Settings';

@@ -2,7 +2,7 @@
 // rating, sharing, contact, the health store, reminders and data recovery.
 import React, { useEffect, useRef } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import type { TabPageProps } from '../../app/tabs/TabItem';
+import type { TabPageProps } from '../../common/tabs/TabItem';
 import { ConfirmDialog, type ConfirmDialogHandle } from '../../common/dialogs';
 import { AgreementLinks } from './AgreementLinks';
 import { CONTACT_VALUE, type MeEntry } from './meEntries';

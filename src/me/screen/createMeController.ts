@@ -1,7 +1,7 @@
 // The Me page's logic on the app's own services.
-import { AppConstants } from '../../app/AppConstants';
-import { PlatformUtil } from '../../app/PlatformUtil';
-import { TabContainer } from '../../app/tabs/TabContainer';
+import { AppConstants } from '../../common/AppConstants';
+import { PlatformUtil } from '../../common/PlatformUtil';
+import { tabBadges } from '../../common/tabs/tabBadges';
 import { openRestoreBackupDialog } from '../../backup/restore/openRestoreBackupDialog';
 import { platformService } from '../../platform/registry';
 import { RecordDao } from '../../storage/RecordDao';
@@ -19,7 +19,7 @@ export function meDeps(navigation: MeNavigation): MeDeps {
     backups: meBackups(),
     praise: mePraise(),
     links: meLinks(),
-    tabBadge: TabContainer,
+    tabBadge: tabBadges,
     share: (content) => platformService('share').share(content),
     shareUrl: AppConstants.URL_ANDROID_QQ_SHARE_LINK,
     navigation,

@@ -2,8 +2,8 @@
 // the message tab and, per edition, the sound tab (iOS) or the calendar tone tab (Android).
 import React, { useCallback, useLayoutEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
-import type { AppNavigation } from '../../app/navigation/routes';
-import { PlatformUtil } from '../../app/PlatformUtil';
+import type { AppNavigation } from '../../common/navigation/routes';
+import { PlatformUtil } from '../../common/PlatformUtil';
 import { ConfirmDialog } from '../../common/dialogs';
 import { PermissionBar } from './frame/PermissionBar';
 import { TabPager } from './frame/TabPager';

@@ -2,8 +2,8 @@
 // state and the settings, the permission dialog, and the one-shot listener for the
 // screen losing the focus.
 import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
-import type { AppNavigation } from '../../app/navigation/routes';
-import { PlatformUtil } from '../../app/PlatformUtil';
+import type { AppNavigation } from '../../common/navigation/routes';
+import { PlatformUtil } from '../../common/PlatformUtil';
 import type { ConfirmDialogHandle } from '../../common/dialogs';
 import { platformService } from '../../platform/registry';
 import { getSettings } from '../../storage/Settings';

@@ -1,7 +1,7 @@
 // What the emulated phone's own screens show of this app, read from its emulated
 // services: the permission reminders need (calendar on Android, notifications on
 // iOS), switched there by hand, and the events the calendar app lists.
-import { AppInfo } from '../../app/AppInfo';
+import { AppInfo } from '../../common/AppInfo';
 import type { EmulatedPlatform } from '../emulatedPlatform';
 import type { PermissionSwitch, PhoneSystem } from './types';
 

@@ -3,9 +3,8 @@
 // object again does not); every text the page posts reaches `onPress` parsed.
 import { forwardRef, useImperativeHandle, useMemo, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { PlatformUtil } from '../../app/PlatformUtil';
-import { platformService } from '../../platform/registry';
-import type { WebViewHandle } from '../../platform/webView/types';
+import { PlatformUtil } from '../../common/PlatformUtil';
+import { PageWebView, type WebViewHandle } from '../../common/PageWebView';
 import type { ChartOption } from './chartOption';
 import { buildChartScript, DEFAULT_CHART_HEIGHT } from './chartScript';
 import { PageFunction } from './pageFunction';
@@ -29,7 +28,6 @@ export type EChartsHandle = {
 
 export const ECharts = forwardRef<EChartsHandle, EChartsProps>(function ECharts(props, ref) {
   const { option, height = DEFAULT_CHART_HEIGHT, width, backgroundColor = 'transparent', testID = 'echarts' } = props;
-  const WebView = platformService('webView').View;
   const view = useRef<WebViewHandle>(null);
   const onPress = useRef(props.onPress);
   onPress.current = props.onPress;
@@ -53,7 +51,7 @@ export const ECharts = forwardRef<EChartsHandle, EChartsProps>(function ECharts(
   return (
     <View style={[styles.row, width !== undefined ? { width } : null]} testID={testID}>
       <View style={[styles.holder, { height, backgroundColor }]}>
-        <WebView
+        <PageWebView
           key={load.current.count}
           ref={view}
           page={CHART_PAGE}

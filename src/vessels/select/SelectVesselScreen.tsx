@@ -2,8 +2,8 @@
 // it at once; using one stores it, and the drinking screen follows through the settings.
 import React, { useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
-import { PlatformUtil } from '../../app/PlatformUtil';
-import type { AppNavigation } from '../../app/navigation/routes';
+import { PlatformUtil } from '../../common/PlatformUtil';
+import type { AppNavigation } from '../../common/navigation/routes';
 import { ObtainVesselDialog, type ObtainVesselDialogHandle } from '../../common/dialogs';
 import { createSelectVesselLogic } from './createSelectVesselLogic';
 import type { VesselCardModel } from './SelectVesselLogic';

@@ -2,7 +2,7 @@
 // "取消" button below it, drawn through the overlay above the screens.
 import React, { type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { PlatformUtil } from '../../../app/PlatformUtil';
+import { PlatformUtil } from '../../../common/PlatformUtil';
 import { Portal } from '../../../common/overlay';
 
 const BUTTON_BLUE = '#007AFF';

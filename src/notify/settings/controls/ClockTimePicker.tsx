@@ -2,7 +2,7 @@
 // minute wheel; it hands back the chosen time as today's date at that hour and minute.
 import React, { useEffect, useState } from 'react';
 import { StyleSheet, Text } from 'react-native';
-import { PlatformUtil } from '../../../app/PlatformUtil';
+import { PlatformUtil } from '../../../common/PlatformUtil';
 import { WheelColumn } from '../../../drinking/controls/WheelColumn';
 import { BottomSheet } from './BottomSheet';
 

@@ -1,7 +1,7 @@
 // A bottom-sheet list picker with one wheel. Turning the wheel only changes the pending
 // choice; "确定" hands it over, "取消" goes back to the given selection.
 import React, { useEffect, useImperativeHandle, useState, type Ref } from 'react';
-import { PlatformUtil } from '../../../app/PlatformUtil';
+import { PlatformUtil } from '../../../common/PlatformUtil';
 import { WheelColumn } from '../../../drinking/controls/WheelColumn';
 import { BottomSheet } from './BottomSheet';
 import { confirmedValue, indexOfValue, resetValue, type Choice } from './pickerSelection';

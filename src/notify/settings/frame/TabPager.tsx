@@ -2,7 +2,7 @@
 // page the pager settles on is reported. No looping, no arrows, no dots.
 import React, { useEffect, useRef, useState, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, View, type LayoutChangeEvent, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
-import { PlatformUtil } from '../../../app/PlatformUtil';
+import { PlatformUtil } from '../../../common/PlatformUtil';
 
 // The browser reports no end of a scroll: a pause this long counts as settled.
 const SETTLE_MS = 140;

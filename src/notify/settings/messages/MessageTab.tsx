@@ -2,10 +2,9 @@
 // edit mode with delete icons. A long message shows on one line, cut with an ellipsis.
 import React, { useEffect, useRef } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
-import { PlatformUtil } from '../../../app/PlatformUtil';
-import { getSettings } from '../../../storage/Settings';
-import { getNotificationManager } from '../../NotificationManager';
+import { PlatformUtil } from '../../../common/PlatformUtil';
 import { SETTINGS_IMAGES } from '../images';
+import { tabServices } from '../tabServices';
 import { DeleteIcon, EditToggle, SectionTitle, SETTINGS_COLORS } from '../SettingsParts';
 import { useAskUser } from '../useAskUser';
 import { useLogic } from '../useLogic';
@@ -22,7 +21,7 @@ export function MessageTab({ registBlurInput }: MessageTabProps): React.JSX.Elem
   const inputRef = useRef<TextInput>(null);
   const { askUser, dialog } = useAskUser('message-dialog');
   const [logic, state] = useLogic(
-    () => new MessageTabLogic({ settings: getSettings(), rebuilder: getNotificationManager(), askUser, blurInput: () => inputRef.current?.blur() }),
+    () => new MessageTabLogic({ ...tabServices(), askUser, blurInput: () => inputRef.current?.blur() }),
     stopLogic,
   );
   useEffect(() => registBlurInput?.(logic.blurInput), [logic, registBlurInput]);

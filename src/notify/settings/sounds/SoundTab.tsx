@@ -2,9 +2,8 @@
 // preview and makes it the reminders' sound.
 import React, { useEffect } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { getSettings } from '../../../storage/Settings';
-import { getNotificationManager } from '../../NotificationManager';
 import { SETTINGS_IMAGES } from '../images';
+import { tabServices } from '../tabServices';
 import { SectionTitle, SETTINGS_COLORS } from '../SettingsParts';
 import { useLogic } from '../useLogic';
 import { SoundTabLogic, type SoundEntry, type SoundLoader } from './SoundTabLogic';
@@ -19,7 +18,7 @@ export type SoundTabProps = {
 const disposeLogic = (logic: SoundTabLogic): void => logic.dispose();
 
 export function SoundTab({ sounds, load, registStopSound }: SoundTabProps): React.JSX.Element {
-  const [logic, state] = useLogic(() => new SoundTabLogic({ settings: getSettings(), rebuilder: getNotificationManager(), sounds, load }), disposeLogic);
+  const [logic, state] = useLogic(() => new SoundTabLogic({ ...tabServices(), sounds, load }), disposeLogic);
   useEffect(() => registStopSound?.(logic.stop), [logic, registStopSound]);
   return (
     <ScrollView testID="sound-tab" style={styles.page} contentContainerStyle={styles.content}>

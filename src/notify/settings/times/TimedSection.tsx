@@ -1,7 +1,7 @@
 // The timed reminders: the list with its switches, edit mode with delete icons, and 添加.
 import React from 'react';
 import { Button, Pressable, StyleSheet, Text, View } from 'react-native';
-import { PlatformUtil } from '../../../app/PlatformUtil';
+import { PlatformUtil } from '../../../common/PlatformUtil';
 import { SettingSwitch } from '../../../common/SettingSwitch';
 import { DeleteIcon, EditToggle, RowArrow, SectionTitle, SETTINGS_COLORS } from '../SettingsParts';
 import { MAX_TIMED, type TimesTabLogic, type TimesTabState } from './TimesTabLogic';

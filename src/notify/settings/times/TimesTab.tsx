@@ -3,13 +3,12 @@
 // bar with "关闭所有提醒".
 import React, { useRef } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { PlatformUtil } from '../../../app/PlatformUtil';
+import { PlatformUtil } from '../../../common/PlatformUtil';
 import { SettingSwitch } from '../../../common/SettingSwitch';
-import { getSettings } from '../../../storage/Settings';
-import { getNotificationManager } from '../../NotificationManager';
 import { ClockTimePicker } from '../controls/ClockTimePicker';
 import { ModalPicker, type ModalPickerHandle } from '../controls/ModalPicker';
 import { SectionTitle, SETTINGS_COLORS } from '../SettingsParts';
+import { tabServices } from '../tabServices';
 import { useAskUser } from '../useAskUser';
 import { useLogic } from '../useLogic';
 import { IntervalSection } from './IntervalSection';
@@ -22,7 +21,7 @@ const stopLogic = (logic: TimesTabLogic): void => logic.stop();
 export function TimesTab(): React.JSX.Element {
   const { askUser, dialog } = useAskUser('times-dialog');
   const [logic, state] = useLogic(
-    () => new TimesTabLogic({ settings: getSettings(), rebuilder: getNotificationManager(), askUser, isAndroid: PlatformUtil.isAndroid }),
+    () => new TimesTabLogic({ ...tabServices(), askUser, isAndroid: PlatformUtil.isAndroid }),
     stopLogic,
   );
   const intervalPicker = useRef<ModalPickerHandle>(null);

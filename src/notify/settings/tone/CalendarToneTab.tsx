@@ -3,7 +3,7 @@
 // calendar app.
 import React from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { PlatformUtil } from '../../../app/PlatformUtil';
+import { PlatformUtil } from '../../../common/PlatformUtil';
 import { TONE_INFO_PICTURES } from '../images';
 import { SETTINGS_COLORS } from '../SettingsParts';
 import { openCalendarApp } from './openCalendarApp';

@@ -1,0 +1,30 @@
+// The route names of the app's screens and their parameters.
+import type { NavigationProp, ParamListBase } from '@react-navigation/native';
+
+export type SelectDrinkingParams = {
+  selectedDrinking?: string | null;
+  amount?: number;
+  onOK?: (drinking: string, amount: number, time?: number) => void;
+};
+
+export type MainStackParams = {
+  Main: { tabItem?: unknown } | undefined;
+  EditName: undefined | Record<string, never>;
+  EditNotify: undefined | Record<string, never>;
+  Daka: { dateTime?: number };
+  FavoriteDrinkings: undefined | Record<string, never>;
+  SelectFavorite: { selectedDrinking?: string; onChange?: (drinking: string) => void };
+  HealthConnect: undefined | Record<string, never>;
+  SelectVessel: { usingVessel?: string };
+  ServiceContract: undefined | Record<string, never>;
+  PrivacyPolicy: undefined | Record<string, never>;
+};
+
+export type ModalStackParams = {
+  SelectDrinking: SelectDrinkingParams;
+};
+
+export type RouteName = keyof MainStackParams | keyof ModalStackParams;
+
+/** What screens need of a navigator: push a route by name with a parameter record. */
+export type AppNavigation = Pick<NavigationProp<ParamListBase>, 'navigate' | 'goBack' | 'setOptions' | 'addListener' | 'isFocused'>;
