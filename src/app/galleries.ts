@@ -1,11 +1,11 @@
 // Single parts of the app that can be looked at on their own, chosen by the page
-// address (?gallery=dialogs); the app itself never links to them.
+// address (?gallery=dialogs); the app itself never links to them, and each loads
+// only on its own page.
 import type React from 'react';
 import { lazyGallery } from '../../bench/browser/lazyGallery';
-import { DialogGallery } from '../common/gallery/DialogGallery';
 
 const GALLERIES: Record<string, React.ComponentType> = {
-  dialogs: DialogGallery,
+  dialogs: lazyGallery(() => import('../common/gallery/DialogGallery').then((module) => ({ default: module.DialogGallery }))),
   // Benchmarks (npm run bench), loaded only on their own page.
   'bench-storage': lazyGallery(() => import('../../bench/browser/StorageBenchGallery')),
   'bench-drinking': lazyGallery(() => import('../../bench/browser/DrinkingBenchGallery')),

@@ -1,15 +1,18 @@
 // The page of each tab.
 import { DrinkingScreen } from '../drinking/screen/DrinkingScreen';
-import { MeScreen } from '../me/screen/MeScreen';
 import { Trends } from '../stats/Trends';
+import { lazyRoute } from './navigation/lazyRoute';
+import type { TabPageProps } from './tabs/TabItem';
 import type { TabPages } from './tabs/registerTabs';
 
-// The 我 tab stays in the first bundle: loaded on demand it took about 400 ms from the
-// first tap (start-up bench), over the 100 ms any screen may take.
+// The 我 tab's code loads after the start, in idle moments (or at its first opening).
+// Built once: a page made anew on each call would load and mount again.
+const ME_PAGE = lazyRoute<'MeScreen', TabPageProps>(() => import('../me/screen/MeScreen'), 'MeScreen', { drawPreloaded: true });
+
 export function appTabPages(): TabPages {
   return {
     drinking: DrinkingScreen,
     calendar: Trends,
-    me: MeScreen,
+    me: ME_PAGE,
   };
 }

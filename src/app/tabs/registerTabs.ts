@@ -1,9 +1,11 @@
 // The three tabs, in order, first selected, and the action run once the container
-// is mounted: hide the splash, then ask whether the Me tab shows the rating dot.
+// is mounted: hide the splash, then ask whether the Me tab shows the rating dot, and
+// a moment later load the later screens' code.
 import type React from 'react';
 import { log } from '../../common/log';
 import { getPraiseChecker } from '../../me/PraiseChecker';
 import { platformService } from '../../platform/registry';
+import { preloadLazyRoutes } from '../navigation/lazyRoute';
 import { TabContainer } from './TabContainer';
 import { TabIcons } from './TabIcons';
 import type { TabPageProps } from '../../common/tabs/TabItem';
@@ -14,8 +16,12 @@ export type TabPages = {
   me: React.ComponentType<TabPageProps>;
 };
 
+/** Once the first screen is up, the later screens' code loads in idle moments. */
+const PRELOAD_AFTER_MS = 1500;
+
 export function onPageLoaded(): void {
   platformService('splash').hide();
+  setTimeout(() => void preloadLazyRoutes(), PRELOAD_AFTER_MS);
   try {
     getPraiseChecker().shouldPraise((shouldPraise) => {
       if (shouldPraise) TabContainer.setBadge('me', 0);
