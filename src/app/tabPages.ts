@@ -2,7 +2,7 @@
 import { DrinkingScreen } from '../drinking/screen/DrinkingScreen';
 import { Trends } from '../stats/Trends';
 import { lazyRoute } from './navigation/lazyRoute';
-import type { TabPageProps } from './tabs/TabItem';
+import type { TabPageProps } from '../common/tabs/TabItem';
 import type { TabPages } from './tabs/registerTabs';
 
 // The 我 tab's code loads after the start, in idle moments (or at its first opening).
