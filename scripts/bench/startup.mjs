@@ -164,6 +164,8 @@ export async function runStartupBench({ base, dist, openContext }) {
         first.push(cold.readyMs);
         await cold.page.waitForTimeout(2500);
         appHeap.push(await heapMb(context, cold.page));
+        // A later start finds the app's files kept: wait (up to 15 s) until the worker has them.
+        await cold.page.evaluate(() => Promise.race([navigator.serviceWorker.ready, new Promise((done) => setTimeout(done, 15000))]));
         await cold.page.close();
         const again = await timeStart(context, `${base}?device=ios`, isAppReady);
         repeat.push(again.readyMs);
