@@ -192,6 +192,13 @@ describe('a day of thousands of drinks', () => {
       expect(row).toEqual({ drink_count: 10001, moisture_amount: 10200 });
       // Before, drawing every entry took about 20 s.
       expect(openMs).toBeLessThan(15000);
+
+      // Today's list draws the rows in view, not ten thousand of them.
+      const listStarted = Date.now();
+      await page.getByRole('button', { name: '今日喝水详情', exact: true }).click();
+      await page.locator('[data-testid^="timeline-row-"]').first().waitFor();
+      expect(Date.now() - listStarted).toBeLessThan(5000);
+      expect(await page.locator('[data-testid^="timeline-row-"]').count()).toBeLessThan(500);
     } finally {
       await app.close();
     }

@@ -1,4 +1,4 @@
-import { ScrollView } from 'react-native';
+import { FlatList } from 'react-native';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { textOf } from '../../testing/renderWithOverlay';
 import type { DrinkEntry } from '../../storage/recordTypes';
@@ -35,7 +35,7 @@ describe('DrinkTimeline', () => {
   });
 
   it('lists the drinks in order and scrolls to the end when the content grows', () => {
-    const scrollToEnd = jest.spyOn(ScrollView.prototype, 'scrollToEnd');
+    const scrollToEnd = jest.spyOn(FlatList.prototype, 'scrollToEnd');
     render(<DrinkTimeline data={DAY} onDelete={jest.fn()} />);
     expect(rowTexts()).toEqual(['08:05白水×  200 ml', '12:30咖啡×  150 ml', '21:00牛奶×  250 ml']);
     fireEvent(screen.getByTestId('drink-timeline'), 'contentSizeChange', 300, 420);

@@ -1,11 +1,13 @@
 // Today's drinks as a timeline in the right-hand drawer, with a delete mode in
 // which each drink gets a delete button. Deleting is the owner's job: the list
-// changes when the owner passes the shorter list.
+// changes when the owner passes the shorter list. The list is virtualised: a day
+// restored from a backup may hold thousands of drinks, and only the rows in view
+// (and a screen or so around them) are drawn.
 import React, { useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { FlatList, Pressable, StyleSheet, Text, View, type ListRenderItem, type StyleProp, type ViewStyle } from 'react-native';
 import type { DrinkEntry } from '../../storage/recordTypes';
 import { DeletePicture } from './DeletePicture';
-import { buildTimelineRows } from './timelineRows';
+import { buildTimelineRows, type TimelineRow } from './timelineRows';
 import { TimelineRowView } from './TimelineRowView';
 
 export type DrinkTimelineProps = {
@@ -17,7 +19,7 @@ export type DrinkTimelineProps = {
 
 export function DrinkTimeline({ data, onDelete, style }: DrinkTimelineProps): React.JSX.Element {
   const [isDeleteMode, setDeleteMode] = useState(false);
-  const scrollRef = useRef<ScrollView>(null);
+  const listRef = useRef<FlatList<TimelineRow>>(null);
 
   if (!data || data.length === 0) {
     return (
@@ -28,27 +30,25 @@ export function DrinkTimeline({ data, onDelete, style }: DrinkTimelineProps): Re
   }
 
   const rows = buildTimelineRows(data);
+  const renderRow: ListRenderItem<TimelineRow> = ({ item, index }) => (
+    <TimelineRowView row={item} isFirst={index === 0} isLast={index === rows.length - 1} isDeleteMode={isDeleteMode} onDelete={onDelete} />
+  );
   return (
     <View style={[styles.container, style]}>
-      <ScrollView
-        ref={scrollRef}
+      <FlatList
+        ref={listRef}
         testID="drink-timeline"
         style={styles.list}
         contentContainerStyle={styles.listContent}
+        data={rows}
+        keyExtractor={(row) => String(row.index)}
+        renderItem={renderRow}
+        extraData={isDeleteMode}
+        initialNumToRender={12}
+        windowSize={5}
         // A drink added or removed: bring the latest drinks into view.
-        onContentSizeChange={() => scrollRef.current?.scrollToEnd({ animated: true })}
-      >
-        {rows.map((row, i) => (
-          <TimelineRowView
-            key={row.index}
-            row={row}
-            isFirst={i === 0}
-            isLast={i === rows.length - 1}
-            isDeleteMode={isDeleteMode}
-            onDelete={onDelete}
-          />
-        ))}
-      </ScrollView>
+        onContentSizeChange={() => listRef.current?.scrollToEnd({ animated: true })}
+      />
       <Pressable
         accessibilityRole="button"
         accessibilityState={{ selected: isDeleteMode }}
