@@ -1,4 +1,4 @@
-// The part of xdate (react-native-calendars' date library) the app uses: its
+// What of xdate (react-native-calendars' date library) the app uses: its
 // locale table, which the calendar reads for month and weekday names.
 declare module 'xdate' {
   type XDateLocale = {

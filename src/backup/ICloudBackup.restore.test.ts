@@ -142,7 +142,7 @@ describe('a damaged backup changes nothing', () => {
     ['the same day twice', { ...lastWeek, records: [day, day] }, 'records 第 2 项: 同一天出现了两次'],
     ['a check-in without its time', { ...lastWeek, dakas: [{ dateTime: 1, result: {}, updatedTime: 1 }] }, 'dakas 第 1 项: actionTime 不是数字'],
     ['settings that are a list', { ...lastWeek, settings: [] }, 'settings: 不是对象'],
-    ['a payload with none of the parts', { version: '1.1.21' }, '没有任何数据'],
+    ['a payload with no settings, check-ins or records', { version: '1.1.21' }, '没有任何数据'],
   ])('refuses %s with a clear text', async (_case, payload, problem) => {
     const manager = await bed.start();
     await seedTodaysPhone();

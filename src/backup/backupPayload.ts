@@ -16,14 +16,14 @@ export type BackupPayload = {
   version: string;
 };
 
-/** The parts a payload holds; an absent part is left alone by the restore. */
-export type RestoreParts = {
+/** The tables a payload holds; a table it does not hold is left alone by the restore. */
+export type RestoreTables = {
   settings?: SettingsMap;
   dakas?: DakaRow[];
   records?: DayRecord[];
 };
 
-export type PayloadReading = { isValid: true; parts: RestoreParts } | { isValid: false; message: string };
+export type PayloadReading = { isValid: true; tables: RestoreTables } | { isValid: false; message: string };
 
 const UNCHANGED = '现有数据没有任何改动';
 
@@ -44,8 +44,8 @@ function firstNonNumber(row: Fields, names: readonly string[]): string | null {
 
 class PayloadError extends Error {}
 
-function refuse(part: string, index: number | null, problem: string): never {
-  const where = index === null ? part : `${part} 第 ${index + 1} 项`;
+function refuse(table: string, index: number | null, problem: string): never {
+  const where = index === null ? table : `${table} 第 ${index + 1} 项`;
   throw new PayloadError(`备份数据已损坏 (${where}: ${problem}), ${UNCHANGED}`);
 }
 
@@ -83,27 +83,27 @@ function readDaka(value: unknown, index: number, actions: Set<number>): DakaRow 
   return { actionTime, dateTime: value.dateTime as number, result: result as DakaResult, updatedTime: value.updatedTime as number };
 }
 
-function readList<T>(part: string, value: unknown, readRow: (row: unknown, index: number, seen: Set<number>) => T): T[] {
-  if (!Array.isArray(value)) refuse(part, null, '不是列表');
+function readList<T>(table: string, value: unknown, readRow: (row: unknown, index: number, seen: Set<number>) => T): T[] {
+  if (!Array.isArray(value)) refuse(table, null, '不是列表');
   const seen = new Set<number>();
   return value.map((row, index) => readRow(row, index, seen));
 }
 
 const isPresent = (value: unknown): boolean => value !== undefined && value !== null;
 
-/** Reads a decoded payload: each part it holds must be whole, or nothing is restored. */
+/** Reads a decoded payload: each table it holds must be whole, or nothing is restored. */
 export function readBackupPayload(payload: unknown): PayloadReading {
   try {
     if (!isFields(payload)) refuse('备份', null, '不是对象');
-    const parts: RestoreParts = {};
+    const tables: RestoreTables = {};
     if (isPresent(payload.settings)) {
       if (!isFields(payload.settings)) refuse('settings', null, '不是对象');
-      parts.settings = { ...payload.settings };
+      tables.settings = { ...payload.settings };
     }
-    if (isPresent(payload.dakas)) parts.dakas = readList('dakas', payload.dakas, readDaka);
-    if (isPresent(payload.records)) parts.records = readList('records', payload.records, readRecord);
-    if (!parts.settings && !parts.dakas && !parts.records) refuse('备份', null, '没有任何数据');
-    return { isValid: true, parts };
+    if (isPresent(payload.dakas)) tables.dakas = readList('dakas', payload.dakas, readDaka);
+    if (isPresent(payload.records)) tables.records = readList('records', payload.records, readRecord);
+    if (!tables.settings && !tables.dakas && !tables.records) refuse('备份', null, '没有任何数据');
+    return { isValid: true, tables };
   } catch (error) {
     if (error instanceof PayloadError) return { isValid: false, message: error.message };
     throw error;

@@ -100,6 +100,6 @@ export function setUpBackupTestBed(startTime: () => number): BackupTestBed {
 }
 
 /** A payload as the app writes one. */
-export function payloadOf(parts: Partial<BackupPayload>): BackupPayload {
-  return { settings: {}, dakas: [], records: [], version: '1.1.21', ...parts };
+export function payloadOf(fields: Partial<BackupPayload>): BackupPayload {
+  return { settings: {}, dakas: [], records: [], version: '1.1.21', ...fields };
 }

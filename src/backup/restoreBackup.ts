@@ -40,13 +40,13 @@ export async function restoreFromPayload(context: RestoreContext): Promise<void>
     throw new Error(reading.message);
   }
   try {
-    await restoreTables(context.sqlite, reading.parts);
+    await restoreTables(context.sqlite, reading.tables);
   } catch (error) {
     log.error('ICloudBackup.restoreBackup: nothing restored', error);
     throw error instanceof Error ? error : new Error(String(error));
   }
-  if (reading.parts.settings) settings.adoptRestoredSettings(reading.parts.settings);
-  log.info('ICloudBackup.restoreBackup: restored', Object.keys(reading.parts));
+  if (reading.tables.settings) settings.adoptRestoredSettings(reading.tables.settings);
+  log.info('ICloudBackup.restoreBackup: restored', Object.keys(reading.tables));
 
   context.monitor.triggerMulityChange(['recordRestore', 'record', 'daka'], 100);
   settings.triggerDataChange(500);

@@ -1,4 +1,4 @@
-// Puts the parts of a backup into the tables in one transaction: a failure in any
+// Puts the tables a backup holds into the database in one transaction: a failure in any
 // table rolls all of them back, so the user never ends with today's settings
 // beside last week's drinks, or with an emptied table.
 import { dakaTableReplacement } from '../storage/DakaDao';
@@ -6,14 +6,14 @@ import { recordTableReplacement } from '../storage/RecordDao';
 import { settingTableReplacement } from '../storage/SettingDao';
 import type { SqliteDatabase } from '../storage/sql/SqliteDatabase';
 import { replaceTables, type TableReplacement } from '../storage/sql/replaceAllRows';
-import type { RestoreParts } from './backupPayload';
+import type { RestoreTables } from './backupPayload';
 
-/** Resolves once every part the payload holds has replaced its table; rejects with the database's error, every table as it was. */
-export function restoreTables(sqlite: SqliteDatabase, parts: RestoreParts): Promise<void> {
+/** Resolves once every table the payload holds has been replaced; rejects with the database's error, every table as it was. */
+export function restoreTables(sqlite: SqliteDatabase, held: RestoreTables): Promise<void> {
   const tables: TableReplacement[] = [];
-  if (parts.settings) tables.push(settingTableReplacement(parts.settings, Date.now()));
-  if (parts.dakas) tables.push(dakaTableReplacement(parts.dakas));
-  if (parts.records) tables.push(recordTableReplacement(parts.records));
+  if (held.settings) tables.push(settingTableReplacement(held.settings, Date.now()));
+  if (held.dakas) tables.push(dakaTableReplacement(held.dakas));
+  if (held.records) tables.push(recordTableReplacement(held.records));
   if (tables.length === 0) return Promise.resolve();
   // Settled when the transaction has ended, not at its last statement: a COMMIT that
   // fails rolls every table back, and the restore must not report success then.

@@ -2,7 +2,7 @@
 // permissions, the trigger, the content, and a scheduled request read back.
 import type { LocalNotificationRequest, NotificationPermissions } from './types';
 
-/** The parts of expo's permission answer the app reads. */
+/** The fields of expo's permission answer the app reads. */
 export type ExpoPermissionsAnswer = {
   granted: boolean;
   status: string;
