@@ -1,6 +1,7 @@
 // Builds the check-in screen's logic once for the screen, hands it the screen's
 // dialogs, and mounts it for as long as the screen exists.
-import { useEffect, useRef, useSyncExternalStore, type RefObject } from 'react';
+import type { RefObject } from 'react';
+import { mountWithScreen, useControllerState } from '../common/useControllerState';
 import type { ConfirmDialogHandle, InformationDialogHandle } from '../common/dialogs';
 import { createDakaController } from './createDakaController';
 import type { DakaController, DakaState } from './DakaController';
@@ -16,19 +17,15 @@ export function useDakaScreen(
   refs: DakaDialogRefs,
   overrides?: Partial<DakaDeps>,
 ): { controller: DakaController; state: DakaState } {
-  const controllerRef = useRef<DakaController | null>(null);
-  controllerRef.current ??= createDakaController(dateTime, {
-    dialogs: {
-      showInformation: (title, msg) => refs.informationDialog.current?.show(title, msg),
-      showConfirm: (title, msg, onOK, onCancel) => refs.confirmDialog.current?.show(title, msg, onOK, onCancel),
-    },
-    ...overrides,
-  });
-  const controller = controllerRef.current;
-  useEffect(() => {
-    controller.mount();
-    return () => controller.unmount();
-  }, [controller]);
-  const state = useSyncExternalStore(controller.subscribe, controller.getSnapshot);
-  return { controller, state };
+  return useControllerState<DakaState, DakaController>(
+    () =>
+      createDakaController(dateTime, {
+        dialogs: {
+          showInformation: (title, msg) => refs.informationDialog.current?.show(title, msg),
+          showConfirm: (title, msg, onOK, onCancel) => refs.confirmDialog.current?.show(title, msg, onOK, onCancel),
+        },
+        ...overrides,
+      }),
+    mountWithScreen,
+  );
 }

@@ -1,11 +1,12 @@
 // The health connection screen: the user's picture linked to the health logo, what
 // connecting means, and the button that connects (or says it is connected).
-import React, { useEffect, useRef, useSyncExternalStore } from 'react';
+import React from 'react';
+import { openWithScreen, useControllerState } from '../common/useControllerState';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { PlatformUtil } from '../common/PlatformUtil';
 import { HEALTH_LOGO, LINK_ICON, USER_PICTURE } from '../me/mePictures';
 import { createHealthConnectController } from './createHealthConnectController';
-import type { HealthConnectController, HealthConnectDeps } from './HealthConnectController';
+import type { HealthConnectController, HealthConnectDeps, HealthConnectState } from './HealthConnectController';
 
 export const HEALTH_CONNECT_TEXT =
   '连接「健康」后，沁柚 会与健康中心同步您的喝水数据。在这之后，您也可以进入「健康」的数据来源，来选择是否是否同步 沁柚 的数据到「健康」。';
@@ -13,14 +14,10 @@ export const HEALTH_CONNECT_TEXT =
 export type HealthConnectScreenProps = { deps?: Partial<HealthConnectDeps> };
 
 export function HealthConnectScreen({ deps }: HealthConnectScreenProps): React.JSX.Element {
-  const controllerRef = useRef<HealthConnectController | null>(null);
-  controllerRef.current ??= createHealthConnectController(deps);
-  const controller = controllerRef.current;
-  useEffect(() => {
-    controller.open();
-    return () => controller.close();
-  }, [controller]);
-  const { connected } = useSyncExternalStore(controller.subscribe, controller.getSnapshot);
+  const {
+    controller,
+    state: { connected },
+  } = useControllerState<HealthConnectState, HealthConnectController>(() => createHealthConnectController(deps), openWithScreen);
   // The button's top stands 180 above the window's bottom.
   const buttonTop = Math.max(PlatformUtil.height - 80 - 100, 260);
 

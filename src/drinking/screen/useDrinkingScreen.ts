@@ -1,6 +1,7 @@
 // Builds the drinking screen's logic once for the page, hands it the page's
 // dialogs, and mounts it for as long as the page exists.
-import { useEffect, useRef, useSyncExternalStore, type RefObject } from 'react';
+import type { RefObject } from 'react';
+import { mountWithScreen, useControllerState } from '../../common/useControllerState';
 import type {
   ConfirmDialogHandle,
   DrinkingTargetSelectDialogHandle,
@@ -34,14 +35,8 @@ export function useDrinkingScreen(
   refs: DrinkingDialogRefs,
   overrides?: Partial<DrinkingDeps>,
 ): { controller: DrinkingController; state: DrinkingState } {
-  const controllerRef = useRef<DrinkingController | null>(null);
-  controllerRef.current ??= createDrinkingController(navigation, { dialogs: dialogsOver(refs), ...overrides });
-  const controller = controllerRef.current;
-  useEffect(() => {
-    // Effects run after the dialogs are placed, so the first prompt finds them.
-    controller.mount();
-    return () => controller.unmount();
-  }, [controller]);
-  const state = useSyncExternalStore(controller.subscribe, controller.getSnapshot);
-  return { controller, state };
+  return useControllerState<DrinkingState, DrinkingController>(
+    () => createDrinkingController(navigation, { dialogs: dialogsOver(refs), ...overrides }),
+    mountWithScreen,
+  );
 }

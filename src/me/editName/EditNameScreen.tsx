@@ -1,9 +1,10 @@
 // The name editor: a one-line field for the name and, under it, the user's ID.
 import type { StackNavigationOptions } from '@react-navigation/stack';
-import React, { useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
+import React, { useLayoutEffect, useState } from 'react';
+import { openWithScreen, useControllerState } from '../../common/useControllerState';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { createEditNameController } from './createEditNameController';
-import type { EditNameController, EditNameDeps } from './EditNameController';
+import type { EditNameController, EditNameDeps, EditNameState } from './EditNameController';
 
 export const EDIT_NAME_TITLE = '设置名字';
 export const USER_ID_PREFIX = '专属沁柚ID ';
@@ -21,14 +22,7 @@ function HeaderButton({ text, onPress }: { text: string; onPress: () => void }):
 }
 
 export function EditNameScreen({ navigation, deps }: EditNameScreenProps): React.JSX.Element {
-  const controllerRef = useRef<EditNameController | null>(null);
-  controllerRef.current ??= createEditNameController(navigation, deps);
-  const controller = controllerRef.current;
-  useEffect(() => {
-    controller.open();
-    return () => controller.close();
-  }, [controller]);
-  const state = useSyncExternalStore(controller.subscribe, controller.getSnapshot);
+  const { controller, state } = useControllerState<EditNameState, EditNameController>(() => createEditNameController(navigation, deps), openWithScreen);
   const [isFocused, setFocused] = useState(false);
 
   useLayoutEffect(() => {

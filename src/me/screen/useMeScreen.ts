@@ -1,6 +1,7 @@
 // Builds the Me page's logic once for the page, hands it the page's dialogs and
 // mounts it for as long as the page exists.
-import { useEffect, useRef, useSyncExternalStore, type RefObject } from 'react';
+import type { RefObject } from 'react';
+import { mountWithScreen, useControllerState } from '../../common/useControllerState';
 import type { ConfirmDialogHandle } from '../../common/dialogs';
 import { createMeController } from './createMeController';
 import type { MeController, MeState } from './MeController';
@@ -17,13 +18,5 @@ function dialogsOver(refs: MeDialogRefs): MeDialogs {
 }
 
 export function useMeScreen(navigation: MeNavigation, refs: MeDialogRefs, overrides?: Partial<MeDeps>): { controller: MeController; state: MeState } {
-  const controllerRef = useRef<MeController | null>(null);
-  controllerRef.current ??= createMeController(navigation, { dialogs: dialogsOver(refs), ...overrides });
-  const controller = controllerRef.current;
-  useEffect(() => {
-    controller.mount();
-    return () => controller.unmount();
-  }, [controller]);
-  const state = useSyncExternalStore(controller.subscribe, controller.getSnapshot);
-  return { controller, state };
+  return useControllerState<MeState, MeController>(() => createMeController(navigation, { dialogs: dialogsOver(refs), ...overrides }), mountWithScreen);
 }
