@@ -1,7 +1,7 @@
 import type { Browser, Page } from 'playwright-core';
 import { appUrl, launchBrowser, openApp, PHONE_VIEWPORT, waitForAppReady } from './support/app';
 import { backupTimes, heardTopics, listenToTopics, openRestoreDialog, putBackupText, readBackup, seedHistoryAtStart, waitForBackups } from './support/backup';
-import { dismissReminderPrompt, drinkFromPanel, readDayRow, shownMoisture } from './support/drinking';
+import { dismissReminderPrompt, drinkFromPanel, readDayRow, shownMoisture, turnOnQuickAmounts } from './support/drinking';
 import { openStatsTab } from './support/stats';
 import { saveScreenshot } from './support/screenshots';
 
@@ -14,12 +14,6 @@ beforeAll(async () => {
 afterAll(async () => {
   await browser.close();
 });
-
-async function useQuickAmounts(page: Page): Promise<void> {
-  await page.evaluate(() =>
-    (window as unknown as { __app: { settings: { setSelectAmountToolTipOn(on: boolean): void } } }).__app.settings.setSelectAmountToolTipOn(true),
-  );
-}
 
 /** The statistics row of a day (YYYY-MM-DD), its text in one line. */
 async function statsRowText(page: Page, key: string): Promise<string> {
@@ -47,7 +41,7 @@ describe('daily backups in the cloud store (ios)', () => {
     await page.goto(appUrl('device=ios'));
     await waitForAppReady(page);
     await dismissReminderPrompt(page);
-    await useQuickAmounts(page);
+    await turnOnQuickAmounts(page);
 
     // Day one: the day's first change (the start itself) makes its backup; drinks that day make no other.
     const [first] = await waitForBackups(page, 1);
@@ -120,7 +114,7 @@ describe('daily backups in the cloud store (ios)', () => {
     const { page } = app;
     await waitForAppReady(page);
     await dismissReminderPrompt(page);
-    await useQuickAmounts(page);
+    await turnOnQuickAmounts(page);
     await drinkFromPanel(page, '白水', 300);
     await shownMoisture(page, 300);
     const [made] = await waitForBackups(page, 1);

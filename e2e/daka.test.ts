@@ -1,7 +1,7 @@
 import type { Browser, Page } from 'playwright-core';
 import { appUrl, launchBrowser, PHONE_VIEWPORT, waitForAppReady, type Edition } from './support/app';
 import { decodePicture, pendingShare, readDakaRows, savePicture } from './support/daka';
-import { dismissReminderPrompt, drinkFromPanel, shownMoisture } from './support/drinking';
+import { dismissReminderPrompt, drinkFromPanel, shownMoisture, turnOnQuickAmounts } from './support/drinking';
 import { saveScreenshot } from './support/screenshots';
 
 let browser: Browser;
@@ -30,9 +30,7 @@ async function openAt(edition: Edition, options: OpenOptions = {}): Promise<{ pa
   await page.goto(appUrl(`device=${edition}`));
   await waitForAppReady(page);
   await dismissReminderPrompt(page);
-  await page.evaluate(() =>
-    (window as unknown as { __app: { settings: { setSelectAmountToolTipOn(on: boolean): void } } }).__app.settings.setSelectAmountToolTipOn(true),
-  );
+  await turnOnQuickAmounts(page);
   return { page, close: () => context.close() };
 }
 

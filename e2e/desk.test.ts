@@ -2,7 +2,7 @@
 // window is small, with pointer input landing where things are drawn; the edition switch beside it.
 import type { Browser, Page } from 'playwright-core';
 import { launchBrowser, openApp, PHONE_VIEWPORT, waitForAppReady } from './support/app';
-import { dismissReminderPrompt, drinkFromPanel, shownMoisture } from './support/drinking';
+import { dismissReminderPrompt, drinkFromPanel, shownMoisture, turnOnQuickAmounts } from './support/drinking';
 import { saveScreenshot } from './support/screenshots';
 
 let browser: Browser;
@@ -60,9 +60,7 @@ describe.each([
     const scale = box.height / 844;
     await saveScreenshot(page, `desk-${viewport.width}x${viewport.height}`);
 
-    await page.evaluate(() =>
-      (window as unknown as { __app: { settings: { setSelectAmountToolTipOn(on: boolean): void } } }).__app.settings.setSelectAmountToolTipOn(true),
-    );
+    await turnOnQuickAmounts(page);
     await drinkFromPanel(page, '白水', 200);
     await shownMoisture(page, 200);
 

@@ -1,6 +1,6 @@
 import type { Browser, Page } from 'playwright-core';
 import { appUrl, launchBrowser, openApp, waitForAppReady, type Edition } from './support/app';
-import { dismissReminderPrompt, drinkFromPanel, readDayRow, shownFill, shownMoisture, shownRulerValue } from './support/drinking';
+import { dismissReminderPrompt, drinkFromPanel, readDayRow, shownFill, shownMoisture, shownRulerValue, turnOnQuickAmounts } from './support/drinking';
 import { saveScreenshot } from './support/screenshots';
 
 let browser: Browser;
@@ -12,12 +12,6 @@ beforeAll(async () => {
 afterAll(async () => {
   await browser.close();
 });
-
-async function useQuickAmounts(page: Page): Promise<void> {
-  await page.evaluate(() =>
-    (window as unknown as { __app: { settings: { setSelectAmountToolTipOn(on: boolean): void } } }).__app.settings.setSelectAmountToolTipOn(true),
-  );
-}
 
 async function openMenuEntry(page: Page, title: string): Promise<void> {
   await page.getByRole('button', { name: '设置', exact: true }).click();
@@ -53,7 +47,7 @@ describe.each<Edition>(['ios', 'android'])('the drinking tab (%s)', (edition) =>
     await shownFill(page, 0);
     await saveScreenshot(page, `drinking-empty-${edition}`);
 
-    await useQuickAmounts(page);
+    await turnOnQuickAmounts(page);
     await drinkFromPanel(page, '白水', 300);
     await shownMoisture(page, 300);
     await drinkFromPanel(page, '咖啡', 300);
@@ -149,7 +143,7 @@ describe('the day changes while the app is open', () => {
     await page.goto(appUrl('device=android'));
     await waitForAppReady(page);
     await dismissReminderPrompt(page);
-    await useQuickAmounts(page);
+    await turnOnQuickAmounts(page);
     await drinkFromPanel(page, '白水', 300);
     await shownMoisture(page, 300);
     // The day-change check runs every 5 s: past midnight, the check-in opens within 5 s (+1 s delay).

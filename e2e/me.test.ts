@@ -1,6 +1,6 @@
 import type { Browser, Page } from 'playwright-core';
 import { launchBrowser, openApp, waitForAppReady, type Edition } from './support/app';
-import { dismissReminderPrompt, drinkFromPanel, shownMoisture } from './support/drinking';
+import { dismissReminderPrompt, drinkFromPanel, shownMoisture, turnOnQuickAmounts } from './support/drinking';
 import { goBack, healthWaterToday, makeRatingDue, openMeTab, openRoute, shownDots, shownFigures, storedUserRow, waitForValue } from './support/me';
 import { saveScreenshot } from './support/screenshots';
 
@@ -154,9 +154,7 @@ describe('the health store and data recovery (ios)', () => {
     await page.getByTestId('me-entry-health-value').getByText('已连接').waitFor();
 
     await page.getByRole('tab', { name: '沁柚' }).click();
-    await page.evaluate(() =>
-      (window as unknown as { __app: { settings: { setSelectAmountToolTipOn(on: boolean): void } } }).__app.settings.setSelectAmountToolTipOn(true),
-    );
+    await turnOnQuickAmounts(page);
     await drinkFromPanel(page, '白水', 300);
     await shownMoisture(page, 300);
     await waitForValue(() => healthWaterToday(page), 300);

@@ -7,7 +7,7 @@ import { join } from 'node:path';
 import type { Browser, Page } from 'playwright-core';
 import { spawnServer, type SpawnedServer } from '../scripts/server/spawnServer';
 import { launchBrowser, PHONE_VIEWPORT, waitForAppReady } from './support/app';
-import { dismissReminderPrompt, drinkFromPanel, readDayRow } from './support/drinking';
+import { dismissReminderPrompt, drinkFromPanel, readDayRow, turnOnQuickAmounts } from './support/drinking';
 
 let browser: Browser;
 const folders: string[] = [];
@@ -73,9 +73,7 @@ async function startedApp(page: Page): Promise<void> {
   await page.getByRole('button', { name: '白水', exact: true }).first().waitFor();
   await passPrompt(page);
   // A tap on a quick-select drink offers its amounts in a tooltip.
-  await page.evaluate(() =>
-    (window as unknown as { __app: { settings: { setSelectAmountToolTipOn(on: boolean): void } } }).__app.settings.setSelectAmountToolTipOn(true),
-  );
+  await turnOnQuickAmounts(page);
 }
 
 function buildIdOf(dist: string): string {

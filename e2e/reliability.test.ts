@@ -2,7 +2,7 @@
 // row of today, and the clock set back onto a day with drinks.
 import type { Browser, Page } from 'playwright-core';
 import { appUrl, launchBrowser, newProfileDir, openPersistentApp, PHONE_VIEWPORT, waitForAppReady } from './support/app';
-import { dismissReminderPrompt, drinkFromPanel, readDayRow, shownMoisture } from './support/drinking';
+import { dismissReminderPrompt, drinkFromPanel, readDayRow, shownMoisture, turnOnQuickAmounts } from './support/drinking';
 import { saveScreenshot } from './support/screenshots';
 
 const ELSEWHERE = '沁柚已在另一个窗口中打开';
@@ -16,12 +16,6 @@ beforeAll(async () => {
 afterAll(async () => {
   await browser.close();
 });
-
-async function useQuickAmounts(page: Page): Promise<void> {
-  await page.evaluate(() =>
-    (window as unknown as { __app: { settings: { setSelectAmountToolTipOn(on: boolean): void } } }).__app.settings.setSelectAmountToolTipOn(true),
-  );
-}
 
 /** Ready to record: started, the reminder prompt put away. */
 async function readyToDrink(page: Page): Promise<void> {
@@ -52,7 +46,7 @@ describe('two tabs of one profile', () => {
     try {
       const a = first.page;
       await readyToDrink(a);
-      await useQuickAmounts(a);
+      await turnOnQuickAmounts(a);
       await drinkFromPanel(a, '白水', 300);
       await shownMoisture(a, 300);
 
@@ -97,7 +91,7 @@ describe('a damaged row of today', () => {
     try {
       const { page } = app;
       await readyToDrink(page);
-      await useQuickAmounts(page);
+      await turnOnQuickAmounts(page);
       await drinkFromPanel(page, '白水', 300);
       await shownMoisture(page, 300);
       const today = await todayTime(page);
@@ -138,7 +132,7 @@ describe('the clock set back', () => {
       const page = await context.newPage();
       await page.goto(appUrl('device=ios'));
       await readyToDrink(page);
-      await useQuickAmounts(page);
+      await turnOnQuickAmounts(page);
       await drinkFromPanel(page, '白水', 300);
       await drinkFromPanel(page, '咖啡', 300);
       await shownMoisture(page, 540);
@@ -184,7 +178,7 @@ describe('a day of thousands of drinks', () => {
       await readyToDrink(page);
       await shownMoisture(page, 10000);
       const openMs = Date.now() - started;
-      await useQuickAmounts(page);
+      await turnOnQuickAmounts(page);
       await drinkFromPanel(page, '白水', 200);
       await shownMoisture(page, 10200);
       await page.waitForTimeout(500);
@@ -211,7 +205,7 @@ describe('a write that fails', () => {
     try {
       const { page } = app;
       await readyToDrink(page);
-      await useQuickAmounts(page);
+      await turnOnQuickAmounts(page);
       await drinkFromPanel(page, '白水', 300);
       await shownMoisture(page, 300);
       const today = await todayTime(page);

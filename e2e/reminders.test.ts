@@ -5,7 +5,7 @@
 // reminders through the settings service, as those screens will.
 import type { Browser, Page } from 'playwright-core';
 import { appUrl, launchBrowser, PHONE_VIEWPORT, waitForAppReady, type Edition } from './support/app';
-import { dismissReminderPrompt, drinkFromPanel, shownMoisture } from './support/drinking';
+import { dismissReminderPrompt, drinkFromPanel, shownMoisture, turnOnQuickAmounts } from './support/drinking';
 import { saveScreenshot } from './support/screenshots';
 
 type Pending = { request: { userInfo: { id: string }; fireDate: number; alertBody: string }; nextAt: number };
@@ -84,7 +84,7 @@ const rung = (page: Page) => page.evaluate(() => (window as unknown as PageHooks
 
 /** Drinks 1500 ml of water in five taps, reaching the day's target. */
 async function drinkToTarget(page: Page): Promise<void> {
-  await page.evaluate(() => (window as unknown as PageHooks).__app.settings.setSelectAmountToolTipOn(true));
+  await turnOnQuickAmounts(page);
   for (let k = 1; k <= 5; k += 1) {
     await drinkFromPanel(page, '白水', 300);
     await shownMoisture(page, k * 300);

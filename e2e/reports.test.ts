@@ -3,7 +3,7 @@
 import type { Browser } from 'playwright-core';
 import { spawnServer, type SpawnedServer } from '../scripts/server/spawnServer';
 import { launchBrowser, PHONE_VIEWPORT, waitForAppReady } from './support/app';
-import { dismissReminderPrompt, drinkFromPanel, shownMoisture } from './support/drinking';
+import { dismissReminderPrompt, drinkFromPanel, shownMoisture, turnOnQuickAmounts } from './support/drinking';
 
 let browser: Browser;
 let server: SpawnedServer;
@@ -56,7 +56,7 @@ test('with a server that never answers the app is ready and records at once; the
   // The first screen and its prompt came while the report was still waiting.
   expect(reportEnd === 0 || reportEnd > shownAt).toBe(true);
   await dismissReminderPrompt(page);
-  await page.evaluate(() => (window as unknown as { __app: { settings: { setSelectAmountToolTipOn(on: boolean): void } } }).__app.settings.setSelectAmountToolTipOn(true));
+  await turnOnQuickAmounts(page);
   await drinkFromPanel(page, '白水', 300);
   await shownMoisture(page, 300);
   expect(reportStart).toBeGreaterThan(0);

@@ -1,6 +1,6 @@
 import type { Browser, Page } from 'playwright-core';
 import { launchBrowser, openApp, waitForAppReady, type Edition } from './support/app';
-import { dismissReminderPrompt, drinkFromPanel } from './support/drinking';
+import { dismissReminderPrompt, drinkFromPanel, turnOnQuickAmounts } from './support/drinking';
 import { saveScreenshot } from './support/screenshots';
 import { dateKeyAgo, openStatsTab, seedHistory, waitForListAtRow, type SeedDaka, type SeedDay } from './support/stats';
 
@@ -149,9 +149,7 @@ describe.each<Edition>(['ios', 'android'])('the statistics tab (%s)', (edition) 
 
     // A drink on the first tab reaches today's row within a second.
     await page.getByRole('tab', { name: '沁柚' }).click();
-    await page.evaluate(() =>
-      (window as unknown as { __app: { settings: { setSelectAmountToolTipOn(on: boolean): void } } }).__app.settings.setSelectAmountToolTipOn(true),
-    );
+    await turnOnQuickAmounts(page);
     const started = Date.now();
     await drinkFromPanel(page, '白水', 300);
     await page.getByRole('tab', { name: '每日统计' }).click();

@@ -77,6 +77,13 @@ export async function shownRulerValue(page: Page, expected: string): Promise<voi
   });
 }
 
+/** Turns on the quick amount mode, so that a quick-select drink opens its amount tooltip. */
+export async function turnOnQuickAmounts(page: Page): Promise<void> {
+  await page.evaluate(() =>
+    (window as unknown as { __app: { settings: { setSelectAmountToolTipOn(on: boolean): void } } }).__app.settings.setSelectAmountToolTipOn(true),
+  );
+}
+
 /** Taps a quick-select drink and, in its amount tooltip, an amount. */
 export async function drinkFromPanel(page: Page, desc: string, amount: number): Promise<void> {
   await page.getByRole('button', { name: desc, exact: true }).first().click();
