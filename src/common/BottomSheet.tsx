@@ -1,40 +1,43 @@
-// A card at the bottom of the screen over a dimmed backdrop, with a separate
-// "取消" button below it, drawn through the overlay above the screens.
+// A card at the bottom of the screen over a dimmed backdrop, with its confirm button
+// and a separate "取消" button below it, drawn through the overlay above the screens:
+// the pickers' sheet (reminder times and choices, the add-drink day and time).
 import React, { type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { PlatformUtil } from '../../../common/PlatformUtil';
-import { Portal } from '../../../common/overlay';
+import { Portal } from './overlay';
+import { PlatformUtil } from './PlatformUtil';
 
 const BUTTON_BLUE = '#007AFF';
 
 export type BottomSheetProps = {
-  /** Absent: no title line. */
-  title?: string;
+  /** Absent: no title line. A text is drawn in the sheet's title style; a view as it is. */
+  title?: ReactNode;
   onConfirm: () => void;
   onCancel: () => void;
+  confirmText?: string;
+  cancelText?: string;
   children: ReactNode;
   testID?: string;
+  backdropTestID?: string;
 };
 
-export function BottomSheet({ title, onConfirm, onCancel, children, testID }: BottomSheetProps): React.JSX.Element {
+export function BottomSheet(props: BottomSheetProps): React.JSX.Element {
+  const { title, onConfirm, onCancel, confirmText = '确定', cancelText = '取消', children, testID, backdropTestID } = props;
   return (
     <Portal>
       <View testID={testID} style={styles.layer}>
-        <Pressable accessibilityRole="button" accessibilityLabel="关闭" style={styles.backdrop} onPress={onCancel} />
+        <Pressable testID={backdropTestID} accessibilityRole="button" accessibilityLabel="关闭" style={styles.backdrop} onPress={onCancel} />
         <View style={[styles.sheet, PlatformUtil.isIphoneX && styles.homeIndicator]}>
           <View style={styles.card}>
             {title === undefined ? null : (
-              <View style={styles.titleRow}>
-                <Text style={styles.title}>{title}</Text>
-              </View>
+              <View style={styles.titleRow}>{typeof title === 'string' ? <Text style={styles.title}>{title}</Text> : title}</View>
             )}
             <View style={styles.body}>{children}</View>
             <Pressable accessibilityRole="button" style={styles.confirm} onPress={onConfirm}>
-              <Text style={styles.confirmText}>确定</Text>
+              <Text style={styles.confirmText}>{confirmText}</Text>
             </Pressable>
           </View>
           <Pressable accessibilityRole="button" style={styles.cancel} onPress={onCancel}>
-            <Text style={styles.cancelText}>取消</Text>
+            <Text style={styles.cancelText}>{cancelText}</Text>
           </Pressable>
         </View>
       </View>

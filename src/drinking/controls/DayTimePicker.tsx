@@ -2,8 +2,8 @@
 // forgotten drink can still be recorded. It is drawn through the overlay above the
 // screens; the owner opens and closes it with isVisible.
 import React, { type ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { Portal } from '../../common/overlay';
+import { StyleSheet, Text } from 'react-native';
+import { BottomSheet } from '../../common/BottomSheet';
 import { DAY_CHOICES } from './dayTime';
 import { useDayTimePicker } from './useDayTimePicker';
 import { WheelColumn } from './WheelColumn';
@@ -26,7 +26,6 @@ export type DayTimePickerProps = {
 const HOURS = Array.from({ length: 24 }, (_, h) => String(h).padStart(2, '0'));
 const MINUTES = Array.from({ length: 60 }, (_, m) => String(m).padStart(2, '0'));
 const DAY_LABELS = DAY_CHOICES.map((choice) => choice.label);
-const BUTTON_BLUE = '#007AFF';
 
 export function DayTimePicker(props: DayTimePickerProps): React.JSX.Element | null {
   const { isVisible, mode = 'datetime', confirmTextIOS = '确定', cancelTextIOS = '取消', customTitleContainerIOS } = props;
@@ -47,92 +46,48 @@ export function DayTimePicker(props: DayTimePickerProps): React.JSX.Element | nu
   const hasTime = mode !== 'date';
 
   return (
-    <Portal>
-      <View testID="day-time-picker" style={styles.layer}>
-        <Pressable
-          testID="day-time-picker-backdrop"
-          accessibilityRole="button"
-          accessibilityLabel="关闭"
-          style={styles.backdrop}
-          onPress={model.cancel}
-        />
-        <View style={styles.sheet}>
-          <View style={styles.panel}>
-            {customTitleContainerIOS === undefined ? null : <View style={styles.title}>{customTitleContainerIOS}</View>}
-            <View style={styles.wheels}>
-              <WheelColumn
-                testID="day-time-picker-day"
-                accessibilityLabel="日期"
-                items={DAY_LABELS}
-                selectedIndex={dayIndex}
-                onSelect={(index) => model.chooseDay(DAY_CHOICES[index].day)}
-                width={90}
-              />
-              {hasTime ? (
-                <>
-                  <WheelColumn
-                    testID="day-time-picker-hour"
-                    accessibilityLabel="小时"
-                    items={HOURS}
-                    selectedIndex={model.date.getHours()}
-                    onSelect={(hours) => withClock(hours, model.date.getMinutes())}
-                    width={64}
-                  />
-                  <Text style={styles.colon}>:</Text>
-                  <WheelColumn
-                    testID="day-time-picker-minute"
-                    accessibilityLabel="分钟"
-                    items={MINUTES}
-                    selectedIndex={model.date.getMinutes()}
-                    onSelect={(minutes) => withClock(model.date.getHours(), minutes)}
-                    width={64}
-                  />
-                </>
-              ) : null}
-            </View>
-            <Pressable accessibilityRole="button" style={styles.confirm} onPress={model.confirm}>
-              <Text style={styles.confirmText}>{confirmTextIOS}</Text>
-            </Pressable>
-          </View>
-          <Pressable accessibilityRole="button" style={styles.cancel} onPress={model.cancel}>
-            <Text style={styles.cancelText}>{cancelTextIOS}</Text>
-          </Pressable>
-        </View>
-      </View>
-    </Portal>
+    <BottomSheet
+      testID="day-time-picker"
+      backdropTestID="day-time-picker-backdrop"
+      title={customTitleContainerIOS}
+      confirmText={confirmTextIOS}
+      cancelText={cancelTextIOS}
+      onConfirm={model.confirm}
+      onCancel={model.cancel}
+    >
+      <WheelColumn
+        testID="day-time-picker-day"
+        accessibilityLabel="日期"
+        items={DAY_LABELS}
+        selectedIndex={dayIndex}
+        onSelect={(index) => model.chooseDay(DAY_CHOICES[index].day)}
+        width={90}
+      />
+      {hasTime ? (
+        <>
+          <WheelColumn
+            testID="day-time-picker-hour"
+            accessibilityLabel="小时"
+            items={HOURS}
+            selectedIndex={model.date.getHours()}
+            onSelect={(hours) => withClock(hours, model.date.getMinutes())}
+            width={64}
+          />
+          <Text style={styles.colon}>:</Text>
+          <WheelColumn
+            testID="day-time-picker-minute"
+            accessibilityLabel="分钟"
+            items={MINUTES}
+            selectedIndex={model.date.getMinutes()}
+            onSelect={(minutes) => withClock(model.date.getHours(), minutes)}
+            width={64}
+          />
+        </>
+      ) : null}
+    </BottomSheet>
   );
 }
 
-const FILL = { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0 } as const;
-
 const styles = StyleSheet.create({
-  layer: { ...FILL, justifyContent: 'flex-end' },
-  backdrop: { ...FILL, backgroundColor: 'rgba(0,0,0,0.4)' },
-  sheet: { marginHorizontal: 10, marginBottom: 10 },
-  panel: { backgroundColor: '#FFFFFF', borderRadius: 13, overflow: 'hidden' },
-  title: {
-    paddingVertical: 14,
-    alignItems: 'center',
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderColor: '#D5D5D5',
-  },
-  wheels: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', paddingVertical: 8 },
   colon: { fontSize: 20, color: '#222222', marginHorizontal: 2 },
-  confirm: {
-    height: 57,
-    alignItems: 'center',
-    justifyContent: 'center',
-    borderTopWidth: StyleSheet.hairlineWidth,
-    borderColor: '#D5D5D5',
-  },
-  confirmText: { fontSize: 20, color: BUTTON_BLUE },
-  cancel: {
-    height: 57,
-    marginTop: 8,
-    borderRadius: 13,
-    backgroundColor: '#FFFFFF',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  cancelText: { fontSize: 20, fontWeight: '600', color: BUTTON_BLUE },
 });

@@ -4,7 +4,7 @@ import React, { useEffect, useState } from 'react';
 import { StyleSheet, Text } from 'react-native';
 import { PlatformUtil } from '../../../common/PlatformUtil';
 import { WheelColumn } from '../../../drinking/controls/WheelColumn';
-import { BottomSheet } from './BottomSheet';
+import { BottomSheet } from '../../../common/BottomSheet';
 
 const HOURS = Array.from({ length: 24 }, (_, h) => String(h).padStart(2, '0'));
 const MINUTES = Array.from({ length: 60 }, (_, m) => String(m).padStart(2, '0'));

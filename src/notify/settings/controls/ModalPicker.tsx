@@ -3,7 +3,7 @@
 import React, { useEffect, useImperativeHandle, useState, type Ref } from 'react';
 import { PlatformUtil } from '../../../common/PlatformUtil';
 import { WheelColumn } from '../../../drinking/controls/WheelColumn';
-import { BottomSheet } from './BottomSheet';
+import { BottomSheet } from '../../../common/BottomSheet';
 import { confirmedValue, indexOfValue, resetValue, type Choice } from './pickerSelection';
 
 export type ModalPickerHandle = { open(): void; close(): void };
