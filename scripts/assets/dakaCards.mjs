@@ -2,7 +2,7 @@
 // character and a scatter of small things, with a short line of its own. Seven
 // families of six: water, cups and bottles, fruit, spring, summer, autumn and winter.
 import { HERO_FOOT, heroes } from './dakaHeroes.mjs';
-import { decorations, H, hills, phrase, seeded, sky, W, waves } from './dakaParts.mjs';
+import { decorations, H, hills, phrase, seeded, sky, W, waves } from './dakaShapes.mjs';
 
 /** Characters are drawn a little larger than their parts' own size. */
 const HERO_SCALE = 1.15;

@@ -1,7 +1,7 @@
 // The characters of the check-in card pictures: water drops, cups and bottles,
 // fruit, tea, a cloud, the sun and a fish bowl, each with the same friendly face.
 // Every function returns SVG text for a 625 × 720 picture.
-import { seeded } from './dakaParts.mjs';
+import { seeded } from './dakaShapes.mjs';
 
 /** Eyes, blush and smile, centred at (x, y), for a face of size s (about 1 for 100 px). */
 export function face(x, y, s = 1, mood = 'smile') {

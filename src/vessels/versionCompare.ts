@@ -8,9 +8,9 @@ function isPresent(version: VersionText): version is string {
 
 /**
  * Negative when a is older than b, positive when newer, 0 when equal. A present
- * version is newer than an absent one. Parts are compared position by position while
- * both versions have one: a longer part is the greater one (so "10" > "9"), parts of
- * equal length compare as text. Trailing parts of only one version do not count, so
+ * version is newer than an absent one. The dot-separated numbers are compared position by
+ * position while both versions have one: a longer number is the greater one (so "10" > "9"),
+ * numbers of equal length compare as text. Trailing numbers of only one version do not count, so
  * "1.1" equals "1.1.0".
  */
 export function compareVersion(a: VersionText, b: VersionText): number {

@@ -23,7 +23,7 @@ import { initialDrinkingState, type DrinkingState } from './drinkingState';
 
 const TARGET_EPSILON = 0.00001;
 
-export type TodayRecordParts = {
+export type TodayRecordServices = {
   routes: DrinkingRoutes;
   /** Shared by every writer of drinks, so the user is told once. */
   unsavedNotice: UnsavedNotice;
@@ -38,7 +38,7 @@ export class TodayRecordKeeper {
   readonly subscribe = this.store.subscribe;
   readonly getSnapshot = this.store.getSnapshot;
   private readonly deps: DrinkingDeps;
-  private readonly parts: TodayRecordParts;
+  private readonly services: TodayRecordServices;
   /** The day whose row is being read; see the note at the top. */
   private loadingDay: number | null = null;
   /** Changes were made to the loading day; they are merged into its row once read. */
@@ -46,9 +46,9 @@ export class TodayRecordKeeper {
   /** The entries shown when the read began: only entries added since then are merged. */
   private loadingBase: ReadonlySet<DayRecordData['details'][number]> = new Set();
 
-  constructor(deps: DrinkingDeps, parts: TodayRecordParts) {
+  constructor(deps: DrinkingDeps, services: TodayRecordServices) {
     this.deps = deps;
-    this.parts = parts;
+    this.services = services;
   }
 
   get state(): DrinkingState {
@@ -89,9 +89,9 @@ export class TodayRecordKeeper {
         if (!stored || this.loadingDay !== dayTime || stored.dateTime !== dayTime) return;
         // A day whose write has not gone through yet (the clock set back onto it) is
         // what that write carries: its retry will store it over the row just read.
-        const record = this.parts.writer.heldRecord(dayTime) ?? stored;
+        const record = this.services.writer.heldRecord(dayTime) ?? stored;
         this.loadingDay = null;
-        this.parts.unsavedNotice.saved(`load-${dayTime}`);
+        this.services.unsavedNotice.saved(`load-${dayTime}`);
         const shown = this.state.todayRecord;
         if (this.hasPendingChanges && shown?.dateTime === dayTime) {
           this.hasPendingChanges = false;
@@ -105,7 +105,7 @@ export class TodayRecordKeeper {
       (error) => {
         log.warn('Drinking load error', error);
         // Drinks made meanwhile wait for the row: the user hears they are not stored yet.
-        if (this.hasPendingChanges && this.loadingDay === dayTime) this.parts.unsavedNotice.failed(`load-${dayTime}`);
+        if (this.hasPendingChanges && this.loadingDay === dayTime) this.services.unsavedNotice.failed(`load-${dayTime}`);
       },
     );
   }
@@ -115,7 +115,7 @@ export class TodayRecordKeeper {
     if (this.loadingDay !== null && this.loadingDay === DateTimeUtil.getTodayTime()) {
       this.startDay(this.deps.settings.getTarget(), undefined, false);
     }
-    this.parts.writer.retry();
+    this.services.writer.retry();
   }
 
   /** Makes the record today's, written or not. */
@@ -124,7 +124,7 @@ export class TodayRecordKeeper {
     this._recalcRecord(record, isWriting);
     if (this.deps.isIOS()) {
       this.deps.addShortcutHandler('DrinkSomeWater', (info) =>
-        this.parts.onShortcutDrink(String(info.drinking), typeof info.amount === 'number' ? info.amount : Number.NaN),
+        this.services.onShortcutDrink(String(info.drinking), typeof info.amount === 'number' ? info.amount : Number.NaN),
       );
     }
   }
@@ -147,7 +147,7 @@ export class TodayRecordKeeper {
       this.hasPendingChanges = true;
       isWriting = false;
     }
-    if (isWriting) this.parts.writer.write(next);
+    if (isWriting) this.services.writer.write(next);
     const target = next.target;
     this.store.set({
       todayRecord: next,
@@ -165,7 +165,7 @@ export class TodayRecordKeeper {
     const record = this.state.todayRecord;
     if (!record) return;
     const target = record.target - TARGET_EPSILON;
-    if (earlier < target && record.moistureAmount >= target) this.parts.routes.delayOpenDaka(record.dateTime);
+    if (earlier < target && record.moistureAmount >= target) this.services.routes.delayOpenDaka(record.dateTime);
   }
 
   /** Answers whether the screen moved to a new day. */
@@ -175,7 +175,7 @@ export class TodayRecordKeeper {
       if (!record?.dateTime) return false;
       const now = Date.now();
       if (DateTimeUtil.getFormatDate(record.dateTime, true, true, true) === DateTimeUtil.getFormatDate(now, true, true, true)) return false;
-      this.parts.routes.delayOpenDaka(record.dateTime);
+      this.services.routes.delayOpenDaka(record.dateTime);
       const target = this.deps.settings.getTarget();
       // The new day shows at once, empty, and takes changes; nothing is written to
       // it until its stored row has been read (see the note at the top).

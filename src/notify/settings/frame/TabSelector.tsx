@@ -2,7 +2,7 @@
 // selected one filled with the app's blue.
 import React from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
-import { SETTINGS_COLORS } from '../SettingsParts';
+import { SETTINGS_COLORS } from '../SettingsPieces';
 import { TAB_ICONS, TAB_LABELS, type TabKey } from '../tabs';
 
 export type TabSelectorProps = { tabs: readonly TabKey[]; selected: number; onSelect: (index: number) => void };

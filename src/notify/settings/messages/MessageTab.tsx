@@ -5,7 +5,7 @@ import { Image, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 
 import { PlatformUtil } from '../../../common/PlatformUtil';
 import { SETTINGS_IMAGES } from '../images';
 import { tabServices } from '../tabServices';
-import { DeleteIcon, EditToggle, SectionTitle, SETTINGS_COLORS } from '../SettingsParts';
+import { DeleteIcon, EditToggle, SectionTitle, SETTINGS_COLORS } from '../SettingsPieces';
 import { useAskUser } from '../useAskUser';
 import { useLogic } from '../useLogic';
 import { MessageTabLogic } from './MessageTabLogic';

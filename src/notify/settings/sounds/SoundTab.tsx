@@ -4,7 +4,7 @@ import React, { useEffect } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SETTINGS_IMAGES } from '../images';
 import { tabServices } from '../tabServices';
-import { SectionTitle, SETTINGS_COLORS } from '../SettingsParts';
+import { SectionTitle, SETTINGS_COLORS } from '../SettingsPieces';
 import { useLogic } from '../useLogic';
 import { SoundTabLogic, type SoundEntry, type SoundLoader } from './SoundTabLogic';
 

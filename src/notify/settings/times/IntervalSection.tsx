@@ -3,7 +3,7 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { SettingSwitch } from '../../../common/SettingSwitch';
-import { RowArrow, SectionTitle, SETTINGS_COLORS } from '../SettingsParts';
+import { RowArrow, SectionTitle, SETTINGS_COLORS, SETTINGS_ROW } from '../SettingsPieces';
 import { formatClock } from './clockTimes';
 import { intervalLabel } from './intervalChoices';
 import type { TimesTabLogic, TimesTabState } from './TimesTabLogic';
@@ -53,13 +53,7 @@ function WindowRow({ title, clock, onPress, testID }: { title: string; clock: st
 }
 
 const styles = StyleSheet.create({
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    minHeight: 60,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderColor: SETTINGS_COLORS.line,
-  },
+  row: SETTINGS_ROW,
   grow: { flex: 1, justifyContent: 'center', alignSelf: 'stretch' },
   label: { flex: 1, fontSize: 18, color: SETTINGS_COLORS.text },
   stepLabel: { fontSize: 18, color: SETTINGS_COLORS.text },

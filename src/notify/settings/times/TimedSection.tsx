@@ -3,7 +3,7 @@ import React from 'react';
 import { Button, Pressable, StyleSheet, Text, View } from 'react-native';
 import { PlatformUtil } from '../../../common/PlatformUtil';
 import { SettingSwitch } from '../../../common/SettingSwitch';
-import { DeleteIcon, EditToggle, RowArrow, SectionTitle, SETTINGS_COLORS } from '../SettingsParts';
+import { DeleteIcon, EditToggle, RowArrow, SectionTitle, SETTINGS_COLORS, SETTINGS_ROW } from '../SettingsPieces';
 import { MAX_TIMED, type TimesTabLogic, type TimesTabState } from './TimesTabLogic';
 import { TIMES_TEXTS } from './timesTexts';
 
@@ -62,13 +62,7 @@ function AddButton({ isDisabled, onPress }: { isDisabled: boolean; onPress: () =
 }
 
 const styles = StyleSheet.create({
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    minHeight: 60,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderColor: SETTINGS_COLORS.line,
-  },
+  row: SETTINGS_ROW,
   grow: { flex: 1, justifyContent: 'center', alignSelf: 'stretch' },
   time: { fontSize: 24, color: SETTINGS_COLORS.text },
   addRow: { alignItems: 'center', paddingVertical: 10 },

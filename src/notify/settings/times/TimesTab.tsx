@@ -7,7 +7,7 @@ import { PlatformUtil } from '../../../common/PlatformUtil';
 import { SettingSwitch } from '../../../common/SettingSwitch';
 import { ClockTimePicker } from '../controls/ClockTimePicker';
 import { ModalPicker, type ModalPickerHandle } from '../controls/ModalPicker';
-import { SectionTitle, SETTINGS_COLORS } from '../SettingsParts';
+import { SectionTitle, SETTINGS_COLORS, SETTINGS_ROW } from '../SettingsPieces';
 import { tabServices } from '../tabServices';
 import { useAskUser } from '../useAskUser';
 import { useLogic } from '../useLogic';
@@ -79,13 +79,7 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FFFFFF' },
   scroll: { flex: 1 },
   content: { padding: 20 },
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    minHeight: 60,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderColor: SETTINGS_COLORS.line,
-  },
+  row: SETTINGS_ROW,
   rowText: { flex: 1, fontSize: 18, color: SETTINGS_COLORS.text },
   gap: { height: 30 },
   closeAllBar: { height: 80, borderTopWidth: StyleSheet.hairlineWidth, borderColor: '#DDDDDD', alignItems: 'center', justifyContent: 'center', backgroundColor: '#FFFFFF' },

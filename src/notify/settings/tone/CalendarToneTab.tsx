@@ -5,7 +5,7 @@ import React from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { PlatformUtil } from '../../../common/PlatformUtil';
 import { TONE_INFO_PICTURES } from '../images';
-import { SETTINGS_COLORS } from '../SettingsParts';
+import { SETTINGS_COLORS } from '../SettingsPieces';
 import { openCalendarApp } from './openCalendarApp';
 
 export function CalendarToneTab(): React.JSX.Element {

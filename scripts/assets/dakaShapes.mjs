@@ -1,4 +1,4 @@
-// Drawing parts of the check-in card pictures: skies, waves and hills and the small
+// Shapes of the check-in card pictures: skies, waves and hills and the small
 // decorations, in the flat pastel style of the drink icons and vessels (the
 // characters are in dakaHeroes.mjs). Every function returns SVG text for a 625 × 720
 // picture.

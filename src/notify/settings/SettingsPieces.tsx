@@ -15,6 +15,15 @@ export const SETTINGS_COLORS = {
   line: '#E5E5E5',
 } as const;
 
+/** A settings row: 60 high at least, its items in a line, a hairline under it. */
+export const SETTINGS_ROW = {
+  flexDirection: 'row',
+  alignItems: 'center',
+  minHeight: 60,
+  borderBottomWidth: StyleSheet.hairlineWidth,
+  borderColor: SETTINGS_COLORS.line,
+} as const;
+
 export function SectionTitle({ title, right }: { title: string; right?: ReactNode }): React.JSX.Element {
   return (
     <View style={styles.section}>
