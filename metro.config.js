@@ -13,4 +13,10 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (!context.dev && DEV_ONLY_MODULES.has(moduleName)) return { type: 'empty' };
   return (resolveDefault ?? context.resolveRequest)(context, moduleName, platform);
 };
+// In the browser each module runs when something first uses it, not when the bundle loads:
+// the first screen does not wait for the code of the ones behind it. (Dropping unused exports,
+// on in release web builds, needs the bundler's own handling of imports.) Phone bundles keep
+// the bundler's defaults.
+config.transformer.getTransformOptions = async (_entryPoints, { platform }) =>
+  platform === 'web' ? { transform: { experimentalImportSupport: true, inlineRequires: true } } : {};
 module.exports = config;
