@@ -2,8 +2,10 @@
 // the benchmark's viewport, waits as the start-up benchmark does, takes a heap snapshot
 // through CDP and prints it broken down by kind, by constructor and by script.
 //
-//   node scripts/bench/heapSnapshot.mjs [app|bare] [--wait MS] [--block PATTERN] [--save FILE]
+//   node scripts/bench/heapSnapshot.mjs [app|bare] [--wait MS] [--block PATTERN] [--save FILE] [--maps DIR] [--dist DIR]
 //
+// --maps adds a table by package and app folder: DIR is the script folder of an export of the
+// same sources built with --source-maps (for example /tmp/maps/_expo/static/js/web).
 // --block aborts requests whose address matches the regular expression PATTERN (for example "Screen" to see the
 // heap without the later screens' preload). Builds nothing: dist/ and dist-bare/ must exist.
 import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
@@ -12,7 +14,7 @@ import { join } from 'node:path';
 import { chromium } from 'playwright-core';
 import { findChromium } from '../chromium.mjs';
 import { startServer } from '../serve.mjs';
-import { summarize } from './heapSummary.mjs';
+import { summarize, summarizeByPackage } from './heapSummary.mjs';
 
 const args = process.argv.slice(2);
 const option = (name, fallback) => {
@@ -23,9 +25,11 @@ const target = args[0] === 'bare' ? 'bare' : 'app';
 const waitMs = Number(option('--wait', target === 'bare' ? 500 : 2500));
 const block = option('--block', null);
 const save = option('--save', null);
+const maps = option('--maps', null);
+const dist = option('--dist', target === 'bare' ? 'dist-bare' : 'dist');
 const readySelector = target === 'bare' ? '[data-testid="bare-ready"]' : '[data-testid="vessel-water"] [data-testid="vessel-liquid"]';
 
-const server = await startServer({ port: 0, dist: target === 'bare' ? 'dist-bare' : 'dist' });
+const server = await startServer({ port: 0, dist });
 const profile = mkdtempSync(join(tmpdir(), 'qinyou-heap-profile-'));
 const context = await chromium.launchPersistentContext(profile, {
   executablePath: findChromium(),
@@ -52,7 +56,9 @@ try {
   const text = chunks.join('');
   if (save) writeFileSync(save, text);
   console.log(`${target}: Runtime.getHeapUsage ${(usedSize / 1024 / 1024).toFixed(2)} MB`);
-  summarize(JSON.parse(text));
+  const snapshot = JSON.parse(text);
+  summarize(snapshot);
+  if (maps) await summarizeByPackage(snapshot, maps);
 } finally {
   await context.close();
   rmSync(profile, { recursive: true, force: true });

@@ -191,3 +191,83 @@ export function summarize(snapshot, { top = 15 } = {}) {
   printTable('Largest retainers (retained size):', rows, top * 2);
   return { total, kinds, g, retained, idom };
 }
+
+/**
+ * Per package (or app folder): what the functions whose source lies there hold, found
+ * through the closures' source positions and the build's source maps (an export built with
+ * --source-maps into `mapsDir`). Columns: compiled code (baseline and optimised), bytecode,
+ * function records, and what the closures alone keep alive (their contexts and feedback).
+ */
+export async function summarizeByPackage(snapshot, mapsDir, { top = 30 } = {}) {
+  const { SourceMapConsumer } = await import('source-map');
+  const { readFileSync } = await import('node:fs');
+  const g = readGraph(snapshot);
+  const { retained, idom } = retainedSizes(g);
+  const N = snapshot.snapshot.meta.node_fields.length;
+  const LF = snapshot.snapshot.meta.location_fields.length;
+  const consumers = new Map();
+  const consumerFor = async (script) => {
+    if (!consumers.has(script)) {
+      let consumer = null;
+      try {
+        consumer = await new SourceMapConsumer(JSON.parse(readFileSync(`${mapsDir}/${script}.map`, 'utf8')));
+      } catch {
+        consumer = null;
+      }
+      consumers.set(script, consumer);
+    }
+    return consumers.get(script);
+  };
+  const packageOf = (source) => {
+    const path = source.replace(/^.*node_modules\//, 'npm:').replace(/^.*?\/(src|bench)\//, '$1/');
+    return path.split('/').slice(0, path.startsWith('npm:@') ? 2 : path.startsWith('npm:') ? 1 : 2).join('/');
+  };
+  const closurePackage = new Map();
+  const functionPackage = new Map();
+  for (let at = 0; at < snapshot.locations.length; at += LF) {
+    const [objectIndex, , scriptIndex, line, column] = snapshot.locations.slice(at, at + LF);
+    const i = objectIndex / N;
+    if (g.type(i) !== 'closure') continue;
+    const script = g.name(scriptIndex / N).replace(/^.*\//, '');
+    const consumer = await consumerFor(script);
+    const position = consumer?.originalPositionFor({ line: line + 1, column });
+    const pkg = position?.source ? packageOf(position.source) : `${script.replace(/-[0-9a-f]{32}/, '') || '(unnamed script)'} (no source map)`;
+    closurePackage.set(i, pkg);
+    g.edges(i, (_type, name, to) => {
+      if (name === 'shared' && !functionPackage.has(to)) functionPackage.set(to, pkg);
+    });
+  }
+  const rows = new Map();
+  const add = (pkg, column, size) => {
+    const row = rows.get(pkg) ?? { compiled: 0, bytecode: 0, records: 0, closures: 0 };
+    row[column] += size;
+    rows.set(pkg, row);
+  };
+  const codeSize = (code) => {
+    let size = g.size(code);
+    g.edges(code, (_type, name, to) => {
+      if (name === 'instruction_stream' || name === 'bytecode_offset_table') size += g.size(to);
+    });
+    return size;
+  };
+  for (const [sfi, pkg] of functionPackage) {
+    add(pkg, 'records', g.size(sfi));
+    g.edges(sfi, (_type, name, to) => {
+      if (name === 'trusted_function_data' && g.name(to) === 'system / Code') add(pkg, 'compiled', codeSize(to));
+      else if (idom[to] === sfi) add(pkg, name === 'trusted_function_data' ? 'bytecode' : 'records', retained[to]);
+    });
+  }
+  for (const [closure, pkg] of closurePackage) {
+    let optimised = null;
+    g.edges(closure, (_type, name, to) => {
+      if (name === 'code' && g.name(to) === 'system / Code' && !g.name(to).includes('builtin')) optimised = to;
+    });
+    if (optimised !== null && idom[optimised] === closure) add(pkg, 'compiled', codeSize(optimised));
+    add(pkg, 'closures', retained[closure]);
+  }
+  console.log(`\nBy package (${mapsDir}): compiled | bytecode | function records | closures (retained)`);
+  const sum = (row) => row.compiled + row.bytecode + row.records + row.closures;
+  for (const [pkg, row] of [...rows].sort((a, b) => sum(b[1]) - sum(a[1])).slice(0, top)) {
+    console.log(`  ${[row.compiled, row.bytecode, row.records, row.closures].map(kb).join(' |')}  ${pkg}`);
+  }
+}
