@@ -1,7 +1,8 @@
 module.exports = function (api) {
-  api.cache(true);
+  const platform = api.caller((caller) => caller?.platform);
   return {
     presets: ['babel-preset-expo'],
-    plugins: [require.resolve('./scripts/babel/workerUrl.js')],
+    // Web bundles only: keeps SQLite's worker when unused exports are dropped.
+    plugins: platform === 'web' ? [require.resolve('./scripts/babel/workerUrl.js')] : [],
   };
 };

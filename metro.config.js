@@ -1,4 +1,5 @@
 // The web build loads SQLite as WebAssembly, which Metro must treat as an asset.
+const path = require('path');
 const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
@@ -8,9 +9,29 @@ config.resolver.assetExts.push('wasm');
 // (__DEV__); a static require still pulls the whole client into a release bundle. Release
 // builds get an empty module for it instead.
 const DEV_ONLY_MODULES = new Set(['expo/devtools', '@expo/devtools']);
+// Web bundles: importers that take all of React Native as a namespace for one member get
+// a module with just that member (see web/shims/).
+const WEB_NAMESPACE_SHIMS = [
+  {
+    importer: /@react-navigation[\\/]stack[\\/]lib[\\/]module[\\/]views[\\/]InteractionManager\.js$/,
+    file: path.join(__dirname, 'web', 'shims', 'interactionManagerOnly.js'),
+  },
+];
+// (Expo's Babel preset has already turned 'react-native' into react-native-web's index here.)
+const REACT_NATIVE_NAMES = new Set(['react-native', 'react-native-web', 'react-native-web/dist/index']);
 const resolveDefault = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (!context.dev && DEV_ONLY_MODULES.has(moduleName)) return { type: 'empty' };
+  if (platform === 'web' && REACT_NATIVE_NAMES.has(moduleName)) {
+    const shim = WEB_NAMESPACE_SHIMS.find(({ importer }) => importer.test(context.originModulePath));
+    if (shim) return { type: 'sourceFile', filePath: shim.file };
+  }
   return (resolveDefault ?? context.resolveRequest)(context, moduleName, platform);
 };
+// In the browser each module runs when something first uses it, not when the bundle loads:
+// the first screen does not wait for the code of the ones behind it. (Dropping unused exports,
+// on in release web builds, needs the bundler's own handling of imports.) Phone bundles keep
+// the bundler's defaults.
+config.transformer.getTransformOptions = async (_entryPoints, { platform }) =>
+  platform === 'web' ? { transform: { experimentalImportSupport: true, inlineRequires: true } } : {};
 module.exports = config;

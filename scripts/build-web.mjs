@@ -57,6 +57,17 @@ if (existsSync(manifest)) {
   if (!html.includes('rel="icon"')) html = html.replace('</head>', '<link rel="icon" type="image/png" href="/app-icon.png" />\n</head>');
   writeFileSync(indexFile, html);
 }
+// The page asks for the database's lock while the app's scripts still load (see web/earlyHold.js).
+{
+  const indexFile = join(dist, 'index.html');
+  const html = readFileSync(indexFile, 'utf8');
+  if (!html.includes('__qinyouEarlyHold')) {
+    const early = readFileSync(join(root, 'web', 'earlyHold.js'), 'utf8');
+    const at = html.indexOf('<script');
+    if (at < 0) throw new Error('index.html has no script to put the early lock request before');
+    writeFileSync(indexFile, `${html.slice(0, at)}<script>${early}</script>${html.slice(at)}`);
+  }
+}
 // Last, as it lists every file of the build: the service worker that keeps them for offline starts.
 const { buildId, urls } = writeServiceWorker(dist);
 console.log(`service worker ${buildId} keeps ${urls.length} files`);

@@ -18,6 +18,7 @@ import type { ObservableSound } from './sound/types';
 import { createBrowserSystemAlert } from './systemAlert/index.web';
 import { createExpoSqliteDriver } from './sqlite/expoSqliteDriver';
 import { heldDriver } from './sqlite/heldDriver';
+import { whenDatabaseFilesFree } from './tabLock/databaseFiles.web';
 import { getTabLock } from './tabLock/tabLock.web';
 import { withPhoneScreens } from './systemSettings/phoneAppState';
 import { createBrowserViewCapture } from './viewCapture/index.web';
@@ -53,7 +54,7 @@ export function installAppPlatform(): InstalledPlatform {
   const sound = createBrowserSound();
   installPlatform({
     ...emulated,
-    sqlite: heldDriver(createExpoSqliteDriver(), () => getTabLock().isHeld()),
+    sqlite: heldDriver(createExpoSqliteDriver(), () => getTabLock().isHeld(), () => whenDatabaseFilesFree()),
     appState: withPhoneScreens(createBrowserAppState(), emulated.screens),
     screenIdle: createBrowserScreenIdle(),
     http: createFetchHttp(),

@@ -1,12 +1,21 @@
 // The database file opens only while this window holds it: a window that has
 // handed it over (or waits for it) gets a failed open, never a second
 // connection that would break the file for the window that has it.
+//
+// In the browser, holding the lock does not yet mean the files are free: the
+// window that had them may still be closing them (`whenFilesFree`). The open
+// waits for that; the first screen is drawn meanwhile.
 import type { SqlDriver } from './types';
 
-export function heldDriver(inner: SqlDriver, isHeld: () => boolean): SqlDriver {
+const notHeld = () => new Error('the database is open in another window');
+
+export function heldDriver(inner: SqlDriver, isHeld: () => boolean, whenFilesFree: () => Promise<void> = () => Promise.resolve()): SqlDriver {
   return {
-    open(name: string) {
-      if (!isHeld()) return Promise.reject(new Error('the database is open in another window'));
+    async open(name: string) {
+      if (!isHeld()) throw notHeld();
+      await whenFilesFree();
+      // The window may have handed the database over while it waited.
+      if (!isHeld()) throw notHeld();
       return inner.open(name);
     },
   };

@@ -2,7 +2,7 @@
 // browser's SQLite keeps every file of its pool open in its worker for as long
 // as that worker lives, and a worker that starts while another window still
 // has them open stays broken for good. So a window that has just been handed
-// the database waits until the files can be opened before it starts.
+// the database waits until the files can be opened before its SQLite starts.
 const POOL_DIRECTORY = 'expo-sqlite';
 
 type Writable = { abort(): Promise<void> };
