@@ -17,11 +17,14 @@ const WEB_NAMESPACE_SHIMS = [
     file: path.join(__dirname, 'web', 'shims', 'interactionManagerOnly.js'),
   },
 ];
+// The navigator's colour arithmetic, without the `color` package's conversion graph.
+const WEB_COLOR = path.join(__dirname, 'web', 'shims', 'color.js');
 // (Expo's Babel preset has already turned 'react-native' into react-native-web's index here.)
 const REACT_NATIVE_NAMES = new Set(['react-native', 'react-native-web', 'react-native-web/dist/index']);
 const resolveDefault = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (!context.dev && DEV_ONLY_MODULES.has(moduleName)) return { type: 'empty' };
+  if (platform === 'web' && moduleName === 'color') return { type: 'sourceFile', filePath: WEB_COLOR };
   if (platform === 'web' && REACT_NATIVE_NAMES.has(moduleName)) {
     const shim = WEB_NAMESPACE_SHIMS.find(({ importer }) => importer.test(context.originModulePath));
     if (shim) return { type: 'sourceFile', filePath: shim.file };

@@ -90,12 +90,19 @@ async function openContext(executablePath, browser) {
     return { context, close: () => context.close() };
   }
   const profile = mkdtempSync(join(tmpdir(), 'qinyou-bench-profile-'));
-  const context = await chromium.launchPersistentContext(profile, { executablePath, headless: true, args: BROWSER_ARGS, viewport: VIEWPORT });
+  const launch = () => chromium.launchPersistentContext(profile, { executablePath, headless: true, args: BROWSER_ARGS, viewport: VIEWPORT });
+  let context = await launch();
   return {
     context,
     close: async () => {
       await context.close();
       rmSync(profile, { recursive: true, force: true });
+    },
+    // The same profile in a browser started anew (its site storage, caches and worker kept on disk).
+    reopen: async () => {
+      await context.close();
+      context = await launch();
+      return context;
     },
   };
 }

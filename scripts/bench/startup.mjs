@@ -124,7 +124,8 @@ const FIRST_OPEN_LIMIT_MS = 100;
 const check = (figure, value, baseline, limit, unit, note) => ({ figure, value, baseline, ratio: value / baseline, target: `ratio ≤ ${limit}`, isMet: value / baseline <= limit, unit, note });
 
 /**
- * Runs the start-up figures. `openContext()` answers a fresh profile { context, close }.
+ * Runs the start-up figures. `openContext()` answers a fresh profile { context, close, reopen? }:
+ * `reopen()` closes the browser and starts it again on the same profile, answering its new context.
  * Answers { figures, checks } for the summary.
  */
 export async function runStartupBench({ base, dist, openContext }) {
@@ -134,11 +135,11 @@ export async function runStartupBench({ base, dist, openContext }) {
   const figures = {};
   const checks = [];
   const inFreshProfile = async (work) => {
-    const { context, close } = await openContext();
+    const profile = await openContext();
     try {
-      return await work(context);
+      return await work(profile.context, profile);
     } finally {
-      await close();
+      await profile.close();
     }
   };
   try {
@@ -153,22 +154,34 @@ export async function runStartupBench({ base, dist, openContext }) {
       figures[`cold ${edition}`] = { app: median(app), bare: median(bare), appRuns: app.map(Math.round), bareRuns: bare.map(Math.round) };
       checks.push(check(`startup cold ${edition} (drinking tab ready)`, median(app), median(bare), 2.5, 'ms', `median of ${ROUNDS}, bare page as baseline`));
     }
-    // Repeat start in the same profile, and the heap after start beside the bare page's.
+    // Repeat start in the same profile: the app closed and opened again in the same browser,
+    // and (shown, not checked) after the browser itself has been closed and started again.
+    // The heap is read in a profile of its own: the collection that reading forces also empties
+    // V8's in-memory caches, which a person closing and reopening the app does not do.
     const first = [];
     const repeat = [];
+    const relaunched = [];
     const appHeap = [];
     const bareHeap = [];
     for (let round = 0; PARTS.has('repeat') && round < SMALL_ROUNDS; round += 1) {
-      await inFreshProfile(async (context) => {
+      await inFreshProfile(async (context, profile) => {
         const cold = await timeStart(context, `${base}?device=ios`, isAppReady);
         first.push(cold.readyMs);
         await cold.page.waitForTimeout(2500);
-        appHeap.push(await heapMb(context, cold.page));
         // A later start finds the app's files kept: wait (up to 15 s) until the worker has them.
         await cold.page.evaluate(() => Promise.race([navigator.serviceWorker.ready, new Promise((done) => setTimeout(done, 15000))]));
         await cold.page.close();
         const again = await timeStart(context, `${base}?device=ios`, isAppReady);
         repeat.push(again.readyMs);
+        if (!profile.reopen) return;
+        await again.page.waitForTimeout(500);
+        const later = await timeStart(await profile.reopen(), `${base}?device=ios`, isAppReady);
+        relaunched.push(later.readyMs);
+      });
+      await inFreshProfile(async (context) => {
+        const { page } = await timeStart(context, `${base}?device=ios`, isAppReady);
+        await page.waitForTimeout(2500);
+        appHeap.push(await heapMb(context, page));
       });
       await inFreshProfile(async (context) => {
         const { page } = await timeStart(context, bareUrl, isBareReady);
@@ -177,7 +190,8 @@ export async function runStartupBench({ base, dist, openContext }) {
       });
     }
     if (PARTS.has('repeat')) {
-      figures.repeat = { first: median(first), repeat: median(repeat) };
+      figures.repeat = { first: median(first), repeat: median(repeat), firstRuns: first.map(Math.round), repeatRuns: repeat.map(Math.round) };
+      if (relaunched.length) figures.repeatAfterBrowserRestart = { ms: median(relaunched), ratioToFirst: median(relaunched) / median(first), runs: relaunched.map(Math.round) };
       figures.heapMb = { app: median(appHeap), bare: median(bareHeap) };
       checks.push(check('startup repeat start, same profile', median(repeat), median(first), 0.6, 'ms', `median of ${SMALL_ROUNDS}, first start as baseline`));
       checks.push(check('startup heap after start', median(appHeap), median(bareHeap), 3, 'MB', 'after a collection, bare page as baseline'));
