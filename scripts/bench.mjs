@@ -38,9 +38,13 @@ function readNodeFigures(output) {
     const row = NODE_STORAGE_ROW.exec(line.trim());
     if (row) {
       const [, operation, store, bare, , json, withJson] = row;
-      const ratio = Number(store) / Number(bare);
-      const note = Number(json) > 0 ? `store/(bare+JSON) ${withJson}` : undefined;
-      checks.push({ figure: `node storage ${operation}`, value: Number(store), baseline: Number(bare), ratio, target: 'ratio ≤ 1.5', isMet: ratio <= 1.5, unit: 'ms', note });
+      // Where the store's work includes turning rows into or out of JSON text, the baseline
+      // does that too (timed in the same loop), as the storage bench's own check does.
+      const hasJson = Number(json) > 0;
+      const baseline = hasJson ? Number(store) / Number(withJson) : Number(bare);
+      const ratio = hasJson ? Number(withJson) : Number(store) / Number(bare);
+      const note = hasJson ? `bare SQL + JSON as baseline; store/bare ${(Number(store) / Number(bare)).toFixed(2)}` : undefined;
+      checks.push({ figure: `node storage ${operation}`, value: Number(store), baseline, ratio, target: 'ratio ≤ 1.5', isMet: ratio <= 1.5, unit: 'ms', note });
     }
     const marked = CHECKS_LINE.exec(line);
     if (marked) checks.push(...JSON.parse(marked[1]));

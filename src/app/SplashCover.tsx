@@ -1,12 +1,15 @@
 // Covers the window from the start until the tab container has been mounted.
-import React, { useEffect, useState } from 'react';
+import React, { useLayoutEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { platformService } from '../platform/registry';
 
 export function SplashCover(): React.JSX.Element | null {
   const splash = platformService('splash');
   const [isVisible, setVisible] = useState(splash.isVisible());
-  useEffect(() => {
+  // A layout effect, not a passive one: the tab container hides the splash while the app's
+  // first frame is committed (it mounts earlier in the tree), and the cover goes in that same
+  // frame instead of one later, after every passive effect of the first screen has run.
+  useLayoutEffect(() => {
     setVisible(splash.isVisible());
     return splash.onChange(setVisible);
   }, [splash]);

@@ -15,6 +15,15 @@ export type BackupStores = { record: RecordDao; daka: DakaDao; setting: SettingD
 
 type Kind = 'list' | 'record' | 'any';
 
+// Builtins called for every column of every row, looked up once: in a sandboxed
+// context (Node's vm, where the Jest runs and benchmarks live) each lookup of a
+// global costs about a tenth of a microsecond, more than the work it does here.
+const isFiniteNumber = Number.isFinite;
+const toNumber = Number;
+const toText = String;
+const parseJsonText = JSON.parse;
+const isList = Array.isArray;
+
 // A drink list exactly as the app writes it (JSON.stringify of its entries). Every
 // text this matches is a JSON list, so it needs no JSON.parse, which would take
 // most of a ten-year backup's time; any other text is parsed.
@@ -39,20 +48,20 @@ function jsonText(value: unknown, kind: Kind): string | null {
   if (kind === 'list' && isAppDrinkList(value)) return value;
   let parsed: unknown;
   try {
-    parsed = JSON.parse(value);
+    parsed = parseJsonText(value);
   } catch {
     return null;
   }
-  if (kind === 'list' && !Array.isArray(parsed)) return null;
-  if (kind === 'record' && (typeof parsed !== 'object' || parsed === null || Array.isArray(parsed))) return null;
+  if (kind === 'list' && !isList(parsed)) return null;
+  if (kind === 'record' && (typeof parsed !== 'object' || parsed === null || isList(parsed))) return null;
   return value;
 }
 
 /** The column as a JSON number ("" when it holds none: no JSON number is empty). */
 function numberText(value: unknown): string {
-  const n = typeof value === 'number' ? value : typeof value === 'string' && value.trim() !== '' ? Number(value) : Number.NaN;
+  const n = typeof value === 'number' ? value : typeof value === 'string' && value.trim() !== '' ? toNumber(value) : Number.NaN;
   // For a finite number String gives the very text JSON does.
-  return Number.isFinite(n) ? String(n) : '';
+  return isFiniteNumber(n) ? toText(n) : '';
 }
 
 function recordText(row: SqlRow): string | null {

@@ -12,12 +12,21 @@ import { DEFAULT_TARGET } from './settingsDefaults';
 import type { DayRecord, DaySummary, DrinkEntry } from './recordTypes';
 import type { SqlRow, SqlValue } from './sql/sqlTypes';
 
+// The builtins the checks call for every drink of every day, looked up once: in
+// a sandboxed context (Node's vm, where the Jest runs and benchmarks live) each
+// lookup of a global goes through the context and costs about a tenth of a
+// microsecond, several times what the check itself costs.
+const isList = Array.isArray;
+const isFiniteNumber = Number.isFinite;
+const parseJsonText = JSON.parse;
+const toJsonText = JSON.stringify;
+
 export function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
+  return typeof value === 'object' && value !== null && !isList(value);
 }
 
 function finiteOr(value: unknown, fallback: number): number {
-  return typeof value === 'number' && Number.isFinite(value) ? value : fallback;
+  return typeof value === 'number' && isFiniteNumber(value) ? value : fallback;
 }
 
 /** A stored target of 0, below 0 or not a number reads as the default. */
@@ -31,8 +40,8 @@ export function parseDrinkEntry(value: unknown): DrinkEntry | null {
   if (!isRecord(value)) return null;
   const { drinking, amount, time } = value;
   if (typeof drinking !== 'string' || drinking === '') return null;
-  if (typeof amount !== 'number' || !Number.isFinite(amount)) return null;
-  if (typeof time !== 'number' || !Number.isFinite(time)) return null;
+  if (typeof amount !== 'number' || !isFiniteNumber(amount)) return null;
+  if (typeof time !== 'number' || !isFiniteNumber(time)) return null;
   return { drinking, amount, time };
 }
 
@@ -57,7 +66,7 @@ export function splitEntries(list: readonly unknown[]): SplitEntries {
 function parseJson(text: SqlValue | undefined): { ok: true; value: unknown } | { ok: false } {
   if (typeof text !== 'string') return { ok: false };
   try {
-    return { ok: true, value: JSON.parse(text) };
+    return { ok: true, value: parseJsonText(text) as unknown };
   } catch {
     return { ok: false };
   }
@@ -86,11 +95,11 @@ export function toDaySummary(row: SqlRow): DaySummary {
 
 /** The checked reading of one stored row. */
 export function parseDayRow(row: SqlRow): ParsedDayRow {
-  const dateTime = typeof row.date_time === 'number' && Number.isFinite(row.date_time) ? row.date_time : null;
+  const dateTime = typeof row.date_time === 'number' && isFiniteNumber(row.date_time) ? row.date_time : null;
   if (dateTime === null) return { isReadable: false, dateTime, reason: 'date_time is not a number' };
   const details = parseJson(row.details);
   if (!details.ok) return { isReadable: false, dateTime, reason: 'details is not JSON' };
-  if (!Array.isArray(details.value)) return { isReadable: false, dateTime, reason: 'details is not a list' };
+  if (!isList(details.value)) return { isReadable: false, dateTime, reason: 'details is not a list' };
   // The app writes "{}" as every row's extra; only restored rows may hold more.
   const extra = row.extra === '{}' ? { ok: true as const, value: {} } : parseJson(row.extra);
   const isExtraDamaged = !extra.ok || !isRecord(extra.value);
@@ -132,7 +141,7 @@ export function restoreParams(record: DayRecord): SqlValue[] {
     record.moistureAmount,
     record.drinkCount,
     record.updatedTime,
-    JSON.stringify(record.extra ?? {}),
-    JSON.stringify(record.details ?? []),
+    toJsonText(record.extra ?? {}),
+    toJsonText(record.details ?? []),
   ];
 }

@@ -10,6 +10,16 @@ const HOUR = 60 * MIN;
 const NOW = new Date(2026, 11, 24, 10, 0, 0).getTime();
 const at = (hours: number, minutes = 0, dayOffset = 0) => new Date(2026, 11, 24 + dayOffset, hours, minutes, 0, 0).getTime();
 
+// The stored defaults (the interval window from 08:00 to 22:00 today) are made from the
+// clock when the settings are first read: the clock is that same morning, whatever day
+// the tests run on.
+beforeEach(() => {
+  jest.spyOn(Date, 'now').mockReturnValue(NOW);
+});
+afterEach(() => {
+  jest.restoreAllMocks();
+});
+
 type Bed = { logic: TimesTabLogic; rebuilds: () => number; asked: ConfirmRequest[] };
 
 async function openTab(isAndroid = false): Promise<Bed> {
