@@ -219,7 +219,7 @@ export async function summarizeByPackage(snapshot, mapsDir, { top = 30 } = {}) {
     return consumers.get(script);
   };
   const packageOf = (source) => {
-    const path = source.replace(/^.*node_modules\//, 'npm:').replace(/^.*?\/(src|bench)\//, '$1/');
+    const path = source.includes('node_modules/') ? source.replace(/^.*node_modules\//, 'npm:') : source.replace(/^.*?\/(src|bench|web)\//, '$1/');
     return path.split('/').slice(0, path.startsWith('npm:@') ? 2 : path.startsWith('npm:') ? 1 : 2).join('/');
   };
   const closurePackage = new Map();
