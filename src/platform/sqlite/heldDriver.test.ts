@@ -32,6 +32,19 @@ describe('the database opens only in the window that holds it, once its files ar
     expect(opened).toEqual(['main.v1.db']);
   });
 
+  test('only the first open waits for the files: later ones find this window\'s own SQLite holding them', async () => {
+    const { driver, opened } = innerDriver();
+    let checks = 0;
+    const held = heldDriver(driver, () => true, () => {
+      checks += 1;
+      return Promise.resolve();
+    });
+    await Promise.all([held.open('main.v1.db'), held.open('bench.db')]);
+    await held.open('main.v1.db');
+    expect(checks).toBe(1);
+    expect(opened).toEqual(['main.v1.db', 'bench.db', 'main.v1.db']);
+  });
+
   test.each([
     ['not held at all', [false]],
     ['handed over while the files were still busy', [true, false]],
