@@ -64,7 +64,8 @@ export function lazyRoute<K extends string, P extends object = object>(
 
 type IdleScheduler = (work: () => void) => void;
 
-const whenIdle: IdleScheduler = (work) => {
+/** Runs `work` in the browser's next idle moment (at most 2 s away), or soon where there are none. */
+export const whenIdle: IdleScheduler = (work) => {
   const idle = (globalThis as { requestIdleCallback?: (cb: () => void, options?: { timeout: number }) => number }).requestIdleCallback;
   if (idle) idle(work, { timeout: 2000 });
   else setTimeout(work, 50);

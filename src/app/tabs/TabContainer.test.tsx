@@ -61,6 +61,38 @@ describe('TabContainer', () => {
     expect(screen.getAllByText('沁柚').length).toBeGreaterThanOrEqual(2);
   });
 
+  test('a prebuilt tab is drawn unselected and kept: selecting it shows the same page, built once', async () => {
+    const mounts: string[] = [];
+    const counted = (label: string): React.ComponentType<TabPageProps> => {
+      function Page({ selected }: TabPageProps): React.JSX.Element {
+        React.useEffect(() => void mounts.push(label), []);
+        return <Text>{`${label}${selected ? ' (selected)' : ''}`}</Text>;
+      }
+      return Page;
+    };
+    const icon = () => null;
+    TabContainer.regist(
+      [
+        { key: 'drinking', page: counted('drinking page'), name: '沁柚', icon, iconSelected: icon },
+        { key: 'me', page: counted('me page'), name: '我', icon, iconSelected: icon },
+      ],
+      0,
+      null,
+    );
+    renderMain();
+    await screen.findByText('drinking page (selected)');
+    // Drawn hidden: looked for among hidden views too.
+    const hidden = { includeHiddenElements: true };
+    expect(screen.queryByText('me page', hidden)).toBeNull();
+    act(() => TabContainer.prebuild('me'));
+    expect(await screen.findByText('me page', hidden)).toBeTruthy();
+    expect(screen.queryByText('me page')).toBeNull();
+    act(() => TabContainer.prebuild('me'));
+    fireEvent.press(screen.getByTestId('tab-me'));
+    expect(await screen.findByText('me page (selected)')).toBeTruthy();
+    expect(mounts).toEqual(['drinking page', 'me page']);
+  });
+
   test('the header follows the selected tab, with its title and its buttons', async () => {
     TabContainer.regist(registrations(), 0, null);
     renderMain();

@@ -2,7 +2,7 @@
 // badges. Registration data is class-wide so that start-up can set it (and badges
 // can be asked for) before the container exists.
 import React from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Platform, StyleSheet, View, type ViewStyle } from 'react-native';
 import { log } from '../../common/log';
 import type { AppNavigation } from '../../common/navigation/routes';
 import { TabBar, tabBarHeight } from './TabBar';
@@ -123,6 +123,20 @@ export class TabContainer extends React.Component<Props, State> {
     if (TabContainer.INSTANCE === this) TabContainer.setInstance(null);
   }
 
+  /**
+   * Draws a tab's page without showing it, so that its first opening only has to show it
+   * (the page is told it is not selected). Does nothing before the container is mounted.
+   */
+  static prebuild(key: string): void {
+    TabContainer.INSTANCE?.build(key);
+  }
+
+  private build(key: string): void {
+    const item = this.state.tabItems.find((candidate) => candidate.key === key);
+    if (!item) return;
+    this.setState((state) => (state.builtTabs.includes(item.id) ? null : { builtTabs: [...state.builtTabs, item.id] }));
+  }
+
   selectPage(position: number): void {
     const item = this.state.tabItems[position];
     if (item) this.select(item);
@@ -193,5 +207,18 @@ const styles = StyleSheet.create({
   container: { flex: 1, backgroundColor: '#fff' },
   pages: { position: 'absolute', top: 0, left: 0, right: 0 },
   page: { ...StyleSheet.absoluteFill },
-  hidden: { display: 'none' },
+  hidden: hiddenPageStyle(),
 });
+
+/**
+ * A page not shown. In the browser it keeps its layout, invisible and out of the reading and
+ * tab order: taken out of the layout (display: none), every view of it that follows its own
+ * size would be told it is now 0 × 0, measured one by one, and re-rendered, on each switch of
+ * tab both ways (the first opening of 我 spent about a fifth of its time on that).
+ */
+function hiddenPageStyle(): ViewStyle {
+  if (Platform.OS !== 'web') return { display: 'none' };
+  // react-native-web passes CSS visibility through; React Native's style type does not name it.
+  const webOnly: Record<string, string> = { visibility: 'hidden' };
+  return webOnly as ViewStyle;
+}

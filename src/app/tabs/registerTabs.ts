@@ -1,11 +1,12 @@
 // The three tabs, in order, first selected, and the action run once the container
 // is mounted: hide the splash, then ask whether the Me tab shows the rating dot, and
-// a moment later load the later screens' code.
+// a moment later load the later screens' code and draw the Me tab, unseen, in an idle
+// moment (its first tap then only shows it).
 import type React from 'react';
 import { log } from '../../common/log';
 import { getPraiseChecker } from '../../me/PraiseChecker';
 import { platformService } from '../../platform/registry';
-import { preloadLazyRoutes } from '../navigation/lazyRoute';
+import { preloadLazyRoutes, whenIdle } from '../navigation/lazyRoute';
 import { TabContainer } from './TabContainer';
 import { TabIcons } from './TabIcons';
 import type { TabPageProps } from '../../common/tabs/TabItem';
@@ -21,7 +22,9 @@ const PRELOAD_AFTER_MS = 1500;
 
 export function onPageLoaded(): void {
   platformService('splash').hide();
-  setTimeout(() => void preloadLazyRoutes(), PRELOAD_AFTER_MS);
+  setTimeout(() => {
+    void preloadLazyRoutes().then(() => whenIdle(() => TabContainer.prebuild('me')));
+  }, PRELOAD_AFTER_MS);
   try {
     getPraiseChecker().shouldPraise((shouldPraise) => {
       if (shouldPraise) TabContainer.setBadge('me', 0);
