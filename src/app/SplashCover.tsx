@@ -5,10 +5,12 @@ import { platformService } from '../platform/registry';
 
 export function SplashCover(): React.JSX.Element | null {
   const splash = platformService('splash');
-  const [isVisible, setVisible] = useState(splash.isVisible());
-  // A layout effect, not a passive one: the tab container hides the splash while the app's
-  // first frame is committed (it mounts earlier in the tree), and the cover goes in that same
-  // frame instead of one later, after every passive effect of the first screen has run.
+  // Drawn only if the splash is still up once this frame is committed. The tab container
+  // mounts earlier in the same tree and hides the splash in its own mount, so on a normal
+  // start the cover is never drawn: drawing it and taking it away again cost a second commit
+  // (with every passive effect of the first screen run before it) ahead of the first paint.
+  // The check is a layout effect, so a cover that is needed is there before that paint.
+  const [isVisible, setVisible] = useState(false);
   useLayoutEffect(() => {
     setVisible(splash.isVisible());
     return splash.onChange(setVisible);
