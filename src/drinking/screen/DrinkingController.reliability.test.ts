@@ -12,6 +12,21 @@ const TODAY = dayOf(NOON);
 const YESTERDAY = at(2024, 5, 5);
 const bed = setUpDrinkingTestBed(NOON);
 
+/** A fresh connection under the test bed whose statements that `matches` fail while switched on. */
+async function failWhile(matches: (sql: string) => boolean): Promise<{ on(): void; off(): void }> {
+  let isOn = false;
+  await resetSqliteInstanceForTests();
+  overridePlatform({ sqlite: failingDriver(createBetterSqliteDriver(bed.storage.folder), (sql) => isOn && matches(sql)) });
+  return {
+    on: () => {
+      isOn = true;
+    },
+    off: () => {
+      isOn = false;
+    },
+  };
+}
+
 beforeAll(() => setLogEnabled(false));
 afterAll(() => setLogEnabled(true));
 
@@ -50,18 +65,16 @@ describe('the clock set back onto a day with drinks', () => {
   });
 
   test('a drink made while the day cannot be read is told, kept, and merged into the row once it can', async () => {
-    let shouldFail = false;
-    await resetSqliteInstanceForTests();
-    overridePlatform({ sqlite: failingDriver(createBetterSqliteDriver(bed.storage.folder), (sql) => shouldFail && sql.startsWith('select * from record')) });
+    const failing = await failWhile((sql) => sql.startsWith('select * from record'));
     const toast = jest.fn();
     const controller = await bed.start({ toast });
-    shouldFail = true;
+    failing.on();
     jest.setSystemTime(at(2024, 5, 5, 20));
     controller.onAddOK('tea', 100);
     await bed.settle(5000);
     expect(toast.mock.calls).toEqual([[UNSAVED_DRINK_TOAST]]);
     expect(drinkingsOf(controller.state.details)).toEqual(['tea']);
-    shouldFail = false;
+    failing.off();
     await bed.settle(5000);
     await bed.settle();
     expect(drinkingsOf(controller.state.details)).toEqual(['coffee', 'milk', 'tea']);
@@ -85,14 +98,12 @@ describe('the clock set back onto a day with drinks', () => {
 
 describe('a write that fails', () => {
   test('tells the user once, keeps the drinks on screen and writes the whole day again every 5 s until it succeeds', async () => {
-    let shouldFail = false;
-    await resetSqliteInstanceForTests();
-    overridePlatform({ sqlite: failingDriver(createBetterSqliteDriver(bed.storage.folder), (sql) => shouldFail && sql.startsWith('update record')) });
+    const failing = await failWhile((sql) => sql.startsWith('update record'));
     const toast = jest.fn();
     const controller = await bed.start({ toast });
     controller.onAddOK('plainWater', 200, at(2024, 5, 6, 8));
     await bed.settle();
-    shouldFail = true;
+    failing.on();
     controller.onAddOK('coffee', 100, at(2024, 5, 6, 9));
     controller.onAddOK('tea', 150, at(2024, 5, 6, 10));
     await bed.settle(5000);
@@ -102,27 +113,25 @@ describe('a write that fails', () => {
     expect(controller.state.absorbed.moisture.amount).toBe(200 + 80 + 150);
     expect(drinkingsOf(bed.row(TODAY)?.details ?? [])).toEqual(['plainWater']);
 
-    shouldFail = false;
+    failing.off();
     await bed.settle(5000);
     expect(drinkingsOf(bed.row(TODAY)?.details ?? [])).toEqual(['plainWater', 'coffee', 'tea']);
     expect(bed.row(TODAY)).toMatchObject({ moistureAmount: 430, drinkCount: 3 });
 
     // Stored: a later failure is told again, once.
-    shouldFail = true;
+    failing.on();
     controller.onAddOK('milk', 250, at(2024, 5, 6, 11));
     await bed.settle(5000);
     expect(toast).toHaveBeenCalledTimes(2);
   });
 
   test('the next change writes the whole day, drinks of the failed write included', async () => {
-    let shouldFail = false;
-    await resetSqliteInstanceForTests();
-    overridePlatform({ sqlite: failingDriver(createBetterSqliteDriver(bed.storage.folder), (sql) => shouldFail && sql.startsWith('update record')) });
+    const failing = await failWhile((sql) => sql.startsWith('update record'));
     const controller = await bed.start({ toast: jest.fn() });
-    shouldFail = true;
+    failing.on();
     controller.onAddOK('coffee', 100, at(2024, 5, 6, 9));
     await bed.settle();
-    shouldFail = false;
+    failing.off();
     controller.onAddOK('tea', 150, at(2024, 5, 6, 10));
     await bed.settle();
     expect(drinkingsOf(bed.row(TODAY)?.details ?? [])).toEqual(['coffee', 'tea']);
@@ -130,21 +139,17 @@ describe('a write that fails', () => {
   });
 
   test('a drink added for a day whose write failed is kept when that day is written again after midnight', async () => {
-    let shouldFail = false;
-    await resetSqliteInstanceForTests();
-    overridePlatform({
-      sqlite: failingDriver(createBetterSqliteDriver(bed.storage.folder), (sql) => shouldFail && sql.startsWith('update record')),
-    });
+    const failing = await failWhile((sql) => sql.startsWith('update record'));
     jest.setSystemTime(at(2024, 5, 5, 23, 50));
     const controller = await bed.start({ toast: jest.fn() });
-    shouldFail = true;
+    failing.on();
     controller.onAddOK('coffee', 200, at(2024, 5, 5, 23, 51));
     await bed.settle();
     // Midnight passes while the 5th's drink is still unstored; then writes work again
     // for a moment, just long enough for a drink the user adds for the 5th.
     jest.setSystemTime(at(2024, 5, 6, 0, 0, 1));
     await bed.settle(5000);
-    shouldFail = false;
+    failing.off();
     await controller.addOldRecord('tea', 100, at(2024, 5, 5, 22));
     await bed.settle(5000);
     await bed.settle(5000);
@@ -153,14 +158,10 @@ describe('a write that fails', () => {
   });
 
   test('the clock set back onto a day whose write failed shows and keeps that day’s unstored drinks', async () => {
-    let shouldFail = false;
-    await resetSqliteInstanceForTests();
-    overridePlatform({
-      sqlite: failingDriver(createBetterSqliteDriver(bed.storage.folder), (sql) => shouldFail && sql.startsWith('update record')),
-    });
+    const failing = await failWhile((sql) => sql.startsWith('update record'));
     jest.setSystemTime(at(2024, 5, 5, 23, 50));
     const controller = await bed.start({ toast: jest.fn() });
-    shouldFail = true;
+    failing.on();
     controller.onAddOK('coffee', 200, at(2024, 5, 5, 23, 51));
     await bed.settle();
     jest.setSystemTime(at(2024, 5, 6, 0, 0, 1));
@@ -168,27 +169,23 @@ describe('a write that fails', () => {
     jest.setSystemTime(at(2024, 5, 5, 23, 55));
     await bed.settle(5000);
     expect(drinkingsOf(controller.state.details)).toEqual(['coffee']);
-    shouldFail = false;
+    failing.off();
     controller.onAddOK('tea', 100);
     await bed.settle(5000);
     expect(drinkingsOf(bed.row(YESTERDAY)?.details ?? [])).toEqual(['coffee', 'tea']);
   });
 
   test('a drink for yesterday that cannot be stored is told once and stored on a later try', async () => {
-    let shouldFail = false;
-    await resetSqliteInstanceForTests();
-    overridePlatform({
-      sqlite: failingDriver(createBetterSqliteDriver(bed.storage.folder), (sql) => shouldFail && /^(update record|insert into record)/.test(sql)),
-    });
+    const failing = await failWhile((sql) => /^(update record|insert into record)/.test(sql));
     const toast = jest.fn();
     const controller = await bed.start({ toast });
-    shouldFail = true;
+    failing.on();
     controller.onAddOK('coffee', 200, at(2024, 5, 5, 21));
     controller.onAddOK('tea', 100, at(2024, 5, 5, 22));
     await bed.settle(5000);
     expect(toast.mock.calls).toEqual([[UNSAVED_DRINK_TOAST]]);
     expect(bed.row(YESTERDAY)).toBeUndefined();
-    shouldFail = false;
+    failing.off();
     await bed.settle(5000);
     await bed.settle();
     expect(drinkingsOf(bed.row(YESTERDAY)?.details ?? [])).toEqual(['coffee', 'tea']);
