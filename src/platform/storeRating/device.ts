@@ -1,4 +1,5 @@
 import type { LinksService } from '../links/types';
+import { openFirst } from './openFirst';
 import type { StoreRatingOptions, StoreRatingService } from './types';
 
 export type EmulatedStoreRating = StoreRatingService & { requests(): readonly StoreRatingOptions[] };
@@ -9,16 +10,7 @@ export function createEmulatedStoreRating(links: Pick<LinksService, 'openURL'>):
   return {
     async rate(options) {
       requests.push(options);
-      for (const url of [options.otherAndroidURL, options.fallbackPlatformURL]) {
-        if (!url) continue;
-        try {
-          await links.openURL(url);
-          return true;
-        } catch {
-          // try the next address
-        }
-      }
-      return false;
+      return openFirst(links, [options.otherAndroidURL, options.fallbackPlatformURL]);
     },
     requests: () => requests,
   };

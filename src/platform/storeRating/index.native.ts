@@ -4,6 +4,7 @@
 import { Platform } from 'react-native';
 import * as StoreReview from 'expo-store-review';
 import type { LinksService } from '../links/types';
+import { openFirst } from './openFirst';
 import type { StoreRatingService } from './types';
 
 export function createNativeStoreRating(links: Pick<LinksService, 'openURL'>): StoreRatingService {
@@ -14,16 +15,7 @@ export function createNativeStoreRating(links: Pick<LinksService, 'openURL'>): S
         return true;
       }
       const storePage = Platform.OS === 'android' ? options.otherAndroidURL : StoreReview.storeUrl();
-      for (const url of [storePage, options.fallbackPlatformURL]) {
-        if (!url) continue;
-        try {
-          await links.openURL(url);
-          return true;
-        } catch {
-          // try the next address
-        }
-      }
-      return false;
+      return openFirst(links, [storePage, options.fallbackPlatformURL]);
     },
   };
 }
