@@ -147,7 +147,6 @@ class LiteColor {
 }
 
 export default function Color(value) {
-  if (value instanceof LiteColor) return new LiteColor(value.model, [...value.color], value.valpha);
   if (value === null || value === undefined) return new LiteColor('rgb', [0, 0, 0], 1);
   if (typeof value !== 'string') throw new Error('Unable to parse color: ' + String(value));
   const parsed = parseHex(value) ?? parseFunctional(value) ?? parseNamed(value);
