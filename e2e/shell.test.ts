@@ -33,6 +33,33 @@ describe('tabs and header', () => {
     await app.close();
   });
 
+  test('screens pushed over the main screen and the add-drink screen close back to a main screen that takes taps', async () => {
+    const app = await openApp(browser, 'device=ios');
+    await waitForAppReady(app.page);
+    await app.page.getByRole('button', { name: '取消', exact: true }).click();
+    await app.page.getByRole('tab', { name: '我' }).click();
+    await app.page.getByTestId('me-entry-remind').click();
+    const pushedTitle = app.page.getByRole('heading', { name: '提醒设置' });
+    await pushedTitle.waitFor();
+    // The main screen slides a third aside under the pushed one, and is back in place once it closes.
+    const firstTabLeft = (): number | undefined => document.querySelector('[data-testid="tab-drinking"]')?.getBoundingClientRect().left;
+    await app.page.waitForFunction(`(${firstTabLeft.toString()})() < -100`);
+    await app.page.getByLabel('返回').first().click();
+    await pushedTitle.waitFor({ state: 'detached' });
+    await app.page.waitForFunction(`(${firstTabLeft.toString()})() === 0`, undefined, { timeout: 3000 });
+    // Playwright's click fails when anything else would take the tap.
+    await app.page.getByRole('tab', { name: '沁柚' }).click({ timeout: 3000 });
+    await app.page.getByRole('button', { name: '白水', exact: true }).first().click({ timeout: 3000 });
+    const addDrinkTitle = app.page.getByRole('heading', { name: '选择品类和饮用量' });
+    await addDrinkTitle.waitFor();
+    await app.page.getByRole('button', { name: '取消', exact: true }).click();
+    await addDrinkTitle.waitFor({ state: 'detached' });
+    await app.page.getByRole('tab', { name: '每日统计' }).click({ timeout: 3000 });
+    await app.page.getByRole('tab', { name: '每日统计', selected: true }).waitFor();
+    expect(await headerTitle(app.page)).toBe('每日统计');
+    await app.close();
+  });
+
   test('a badge asked for before the tab container exists shows once it is mounted', async () => {
     const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
     await context.addInitScript(() => {

@@ -1,7 +1,6 @@
-// The root view: the phone frame, the splash, the popup layer for dialogs and
-// toasts, and the root navigator. It has no state of its own beyond the exit, after
-// which the phone's home screen is shown.
-import { NavigationContainer } from '@react-navigation/native';
+// The root view: the phone frame, the splash, the popup layer for dialogs and toasts,
+// and the main screen (which lays the navigator over itself once a screen is pushed).
+// It has no state of its own beyond the exit, after which the phone's home screen is shown.
 import React, { useEffect, useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -13,7 +12,7 @@ import { HomeScreen } from '../platform/exit/HomeScreen';
 import { relaunchApp } from '../platform/exit/relaunch';
 import { platformService } from '../platform/registry';
 import { ShareSheetHost } from '../platform/share/ShareSheetHost';
-import { RootNavigator } from './navigation/RootNavigator';
+import { MainShell } from './navigation/MainShell';
 import { GestureRoot } from './GestureRoot';
 import { PhoneFrame } from './PhoneFrame';
 import { RootErrorBoundary } from './RootErrorBoundary';
@@ -49,9 +48,7 @@ export function AppRoot({ desk, gallery: Gallery, phoneLayer }: AppRootProps): R
               {Gallery ? (
                 <Gallery />
               ) : (
-                <NavigationContainer>
-                  <RootNavigator />
-                </NavigationContainer>
+                <MainShell />
               )}
             </RootErrorBoundary>
             {Gallery ? null : <RestoreBackupHost />}

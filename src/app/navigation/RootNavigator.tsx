@@ -1,11 +1,12 @@
-// The root navigator in modal presentation, holding the main stack (the tab
-// container and the screens pushed over it) and the modal stack (the add-drink
-// screen, which slides up over everything).
-import { createStackNavigator, TransitionPresets, type StackNavigationOptions } from '@react-navigation/stack';
-import React from 'react';
+// The root navigator in modal presentation, holding the main stack (the screens pushed
+// over the main screen) and the modal stack (the add-drink screen, which slides up over
+// everything). The main screen is drawn under the navigator; its route here is an empty,
+// see-through card that tells it which cards are drawn above and how they move.
+import { createStackNavigator, TransitionPresets, useCardAnimation, type StackNavigationOptions } from '@react-navigation/stack';
+import React, { useContext, useEffect } from 'react';
 import { PlatformUtil } from '../../common/PlatformUtil';
 import { BackChevron } from './BackChevron';
-import { MainScreen } from './MainScreen';
+import { ShellContext } from './shellContext';
 import { MAIN_ROUTE_SCREENS, SELECT_DRINKING_SCREEN } from './routeScreens';
 import type { MainStackParams, ModalStackParams } from '../../common/navigation/routes';
 
@@ -36,10 +37,36 @@ function stackOptions(): StackNavigationOptions {
   return { ...baseOptions, headerBackButtonDisplayMode: 'default', headerBackImage: BackChevron };
 }
 
+/** Nothing to see: the main screen lies under the navigator and slides aside with this card. */
+const SEE_THROUGH: StackNavigationOptions = {
+  headerShown: false,
+  cardStyle: { backgroundColor: 'transparent' },
+  cardOverlayEnabled: false,
+  cardShadowEnabled: false,
+};
+
+/** The main route: reports the card drawn above it (opening, shown or closing) to the main screen. */
+function MainUnderlay(): null {
+  const shell = useContext(ShellContext);
+  const { next, layouts } = useCardAnimation();
+  const width = layouts.screen.width;
+  useEffect(() => {
+    shell?.motion.replace(next ? { progress: next.progress, width } : null);
+  }, [shell, next, width]);
+  useEffect(() => () => shell?.motion.replace(null), [shell]);
+  return null;
+}
+
 function MainRouter(): React.JSX.Element {
+  // The modal stack's card, while it is drawn above this one.
+  const shell = useContext(ShellContext);
+  const isModalDrawn = useCardAnimation().next !== undefined;
+  useEffect(() => {
+    shell?.modalDrawn.replace(isModalDrawn);
+  }, [shell, isModalDrawn]);
   return (
     <MainStack.Navigator initialRouteName="Main" screenOptions={stackOptions()}>
-      <MainStack.Screen name="Main" component={MainScreen} />
+      <MainStack.Screen name="Main" component={MainUnderlay} options={SEE_THROUGH} />
       {(Object.keys(MAIN_ROUTE_SCREENS) as (keyof typeof MAIN_ROUTE_SCREENS)[]).map((name) => (
         <MainStack.Screen
           key={name}
@@ -67,7 +94,7 @@ function ModalRouter(): React.JSX.Element {
 export function RootNavigator(): React.JSX.Element {
   return (
     <Root.Navigator screenOptions={{ headerShown: false, presentation: 'modal' }}>
-      <Root.Screen name="MainRouter" component={MainRouter} />
+      <Root.Screen name="MainRouter" component={MainRouter} options={SEE_THROUGH} />
       <Root.Screen
         name="ModalRouter"
         component={ModalRouter}

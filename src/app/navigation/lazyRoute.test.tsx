@@ -37,8 +37,8 @@ describe('lazyRoute', () => {
     while (scheduled.length > 0) {
       expect(scheduled).toHaveLength(1);
       scheduled.shift()?.();
-      await Promise.resolve();
-      await Promise.resolve();
+      // Let the load settle and the next one be scheduled.
+      await new Promise((settled) => setImmediate(settled));
     }
     await done;
     expect(order.slice(-2)).toEqual(['failing', 'good']);

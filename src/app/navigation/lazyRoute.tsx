@@ -24,28 +24,35 @@ export type LazyRouteOptions = {
  * `component: lazyRoute(() => import('../../me/editName/EditNameScreen'), 'EditNameScreen')`.
  * Its module loads once, at its first render or its preload; meanwhile the page stays blank.
  */
+/**
+ * `load`, run once and kept: a failed load (the server gone before the files were kept) is
+ * tried again at the next call. The answer is among what preloadLazyRoutes() loads.
+ */
+export function preloadable<T>(load: () => Promise<T>): () => Promise<T> {
+  let loading: Promise<T> | null = null;
+  const loadOnce = (): Promise<T> => {
+    loading ??= load().catch((error: unknown) => {
+      loading = null;
+      throw error;
+    });
+    return loading;
+  };
+  loaders.push(loadOnce);
+  return loadOnce;
+}
+
 export function lazyRoute<K extends string, P extends object = object>(
   load: () => Promise<ScreenModule<K>>,
   name: K,
   options: LazyRouteOptions = {},
 ): React.ComponentType<P> {
-  let loading: Promise<{ default: React.ComponentType<P> }> | null = null;
   let loaded: React.ComponentType<P> | null = null;
-  const loadOnce = (): Promise<{ default: React.ComponentType<P> }> => {
-    loading ??= load().then(
-      (module) => {
-        loaded = module[name] as unknown as React.ComponentType<P>;
-        return { default: loaded };
-      },
-      (error: unknown) => {
-        // A failed load (the server gone before the files were kept) is tried again next time.
-        loading = null;
-        throw error;
-      },
-    );
-    return loading;
-  };
-  loaders.push(loadOnce);
+  const loadOnce = preloadable(() =>
+    load().then((module) => {
+      loaded = module[name] as unknown as React.ComponentType<P>;
+      return { default: loaded };
+    }),
+  );
   const Screen = React.lazy(loadOnce);
   function LazyRouteScreen(props: P): React.JSX.Element {
     if (options.drawPreloaded && loaded) {
@@ -71,12 +78,16 @@ export const whenIdle: IdleScheduler = (work) => {
   else setTimeout(work, 50);
 };
 
-/** Loads every lazy screen's code, one per idle moment; answers when all are in (failures are left to the first open). */
+/**
+ * Loads every lazy screen's code, one per idle moment; answers when all are in (failures are
+ * left to the first open). Screens made known by code loaded meanwhile are loaded too.
+ */
 export function preloadLazyRoutes(schedule: IdleScheduler = whenIdle): Promise<void> {
-  const queue = [...loaders];
+  let at = 0;
   return new Promise((done) => {
     const next = (): void => {
-      const load = queue.shift();
+      const load = loaders[at];
+      at += 1;
       if (!load) return done();
       schedule(() => {
         load().then(next, next);

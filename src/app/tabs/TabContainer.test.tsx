@@ -1,14 +1,11 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { setLogEnabled } from '../../common/log';
-import { MainScreen } from '../navigation/MainScreen';
+import { MainShell } from '../navigation/MainShell';
 import { TabContainer } from './TabContainer';
 import type { TabPageProps, TabRegistration } from '../../common/tabs/TabItem';
-
-const Stack = createStackNavigator();
 
 function page(label: string, headerRight?: string): React.ComponentType<TabPageProps> {
   function Page({ tabItem, selected }: TabPageProps): React.JSX.Element {
@@ -31,11 +28,9 @@ function registrations(): TabRegistration[] {
 
 function renderMain(): void {
   render(
-    <NavigationContainer>
-      <Stack.Navigator>
-        <Stack.Screen name="Main" component={MainScreen} />
-      </Stack.Navigator>
-    </NavigationContainer>,
+    <SafeAreaProvider initialMetrics={{ frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } }}>
+      <MainShell />
+    </SafeAreaProvider>,
   );
 }
 

@@ -1,6 +1,4 @@
 // The route names of the app's screens and their parameters.
-import type { NavigationProp, ParamListBase } from '@react-navigation/native';
-
 export type SelectDrinkingParams = {
   selectedDrinking?: string | null;
   amount?: number;
@@ -26,5 +24,15 @@ export type ModalStackParams = {
 
 export type RouteName = keyof MainStackParams | keyof ModalStackParams;
 
-/** What screens need of a navigator: push a route by name with a parameter record. */
-export type AppNavigation = Pick<NavigationProp<ParamListBase>, 'navigate' | 'goBack' | 'setOptions' | 'addListener' | 'isFocused'>;
+/**
+ * What screens need of a navigator: push a route by name with a parameter record, go back,
+ * set their header's options, hear when they come to the front or leave it. A stack
+ * navigator's screen props fit it, and so does the main screen's own navigation.
+ */
+export type AppNavigation = {
+  navigate(name: string, params?: object): void;
+  goBack(): void;
+  setOptions(options: object): void;
+  addListener(type: 'focus' | 'blur', callback: () => void): () => void;
+  isFocused(): boolean;
+};

@@ -1,0 +1,61 @@
+// The main screen: the header, the tab container and the consent gate, drawn without
+// the stack navigator. The navigator is laid over it once the first screen is pushed
+// (its code is fetched in an idle moment after start); while a screen slides in, the
+// main screen slides aside under it as a stack's lower card does.
+import React, { Suspense, useEffect, useState, useSyncExternalStore } from 'react';
+import { Animated, StyleSheet, View } from 'react-native';
+import { ConsentGate } from '../consent/ConsentGate';
+import { TabContainer } from '../tabs/TabContainer';
+import { TabItem } from '../../common/tabs/TabItem';
+import { preloadable } from './lazyRoute';
+import { ShellHeader } from './ShellHeader';
+import { ShellNavigation, type ShellMotion } from './ShellNavigation';
+
+const loadStackLayer = preloadable(() => import('./StackLayer'));
+const StackLayer = React.lazy(() => loadStackLayer().then((module) => ({ default: module.StackLayer })));
+
+export type MainShellProps = {
+  /** Tests hand in their own navigation. */
+  shell?: ShellNavigation;
+};
+
+export function MainShell({ shell: given }: MainShellProps): React.JSX.Element {
+  const [shell] = useState(() => given ?? new ShellNavigation());
+  const header = useSyncExternalStore(shell.header.subscribe, shell.header.getSnapshot);
+  const isNavigatorWanted = useSyncExternalStore(shell.navigatorWanted.subscribe, shell.navigatorWanted.getSnapshot);
+  const motion = useSyncExternalStore(shell.motion.subscribe, shell.motion.getSnapshot);
+  const isModalDrawn = useSyncExternalStore(shell.modalDrawn.subscribe, shell.modalDrawn.getSnapshot);
+  // The navigator's layer is see-through but takes touches: it lies in front only while it draws a card.
+  const isInFront = motion === null && !isModalDrawn;
+  // After the children's effects, so that the consent gate hears the first focus.
+  useEffect(() => shell.start(), [shell]);
+  const item = header.item instanceof TabItem ? header.item : undefined;
+  return (
+    <View style={styles.fill}>
+      <Animated.View style={[styles.fill, isInFront && styles.front, slideAside(motion)]}>
+        <ShellHeader title={item?.name ?? ''} left={item?.headerLeft} right={item?.headerRight} />
+        <View style={styles.fill}>
+          <TabContainer navigation={shell} />
+          <ConsentGate navigation={shell} />
+        </View>
+      </Animated.View>
+      {isNavigatorWanted ? (
+        <Suspense fallback={null}>
+          <StackLayer shell={shell} />
+        </Suspense>
+      ) : null}
+    </View>
+  );
+}
+
+/** Where the main screen rests. Animated leaves the last value it drew on a view whose style loses its animation, so the style keeps one. */
+const AT_REST = new Animated.Value(0);
+
+/** A third of the width to the left as the pushed screen comes in (as the stack moves its lower card). */
+function slideAside(motion: ShellMotion): object {
+  const progress = motion?.progress ?? AT_REST;
+  const width = motion?.width ?? 0;
+  return { transform: [{ translateX: progress.interpolate({ inputRange: [0, 1], outputRange: [0, width * -0.3], extrapolate: 'clamp' }) }] };
+}
+
+const styles = StyleSheet.create({ fill: { flex: 1 }, front: { zIndex: 1 } });

@@ -1,0 +1,108 @@
+// The main screen's navigation. The main screen (header, tabs, consent gate) is drawn on
+// its own, outside the stack navigator: the navigator and its screens are only needed
+// once something is pushed, so their code runs and their views are built at the first
+// push instead of before the first screen. Until the navigator is there, pushes wait
+// here; once it is, they go straight to it. The main screen counts as focused while
+// nothing is pushed over it, and hears focus and blur as a navigator's screen would.
+import type { Animated } from 'react-native';
+import { StateStore } from '../../common/StateStore';
+import type { AppNavigation } from '../../common/navigation/routes';
+
+/** Routes of the modal stack, reached through the root navigator's nested form. */
+const MODAL_ROUTES = new Set(['SelectDrinking']);
+
+/** What the shell needs of a mounted navigator. */
+export type NavigatorHandle = { navigate(name: string, params?: object): void };
+
+/** A pushed screen's transition, which the main screen follows (it slides aside under it). */
+export type ShellMotion = { progress: Animated.AnimatedInterpolation<number>; width: number } | null;
+
+type FocusEvent = 'focus' | 'blur';
+
+/** The header's content: the published tab item, a new record on every publication. */
+export type ShellHeaderState = { item: unknown; version: number };
+
+/** The form a route name takes in the root navigator. */
+export function rootRoute(name: string, params?: object): [string, object | undefined] {
+  return MODAL_ROUTES.has(name) ? ['ModalRouter', { screen: name, params }] : [name, params];
+}
+
+/** The part of a navigation state the shell reads: which route each level shows. */
+export type RouteState = { index?: number; routes: readonly { state?: RouteState }[] };
+
+/** Whether a screen is in front of the main one: a modal, or a route pushed on the main stack. */
+export function isMainCovered(state: RouteState | undefined): boolean {
+  if (!state) return false;
+  if ((state.index ?? 0) > 0) return true;
+  const main = state.routes[0]?.state;
+  return (main?.index ?? 0) > 0;
+}
+
+export class ShellNavigation implements AppNavigation {
+  /** Whether the navigator has been asked for (it is mounted from then on). */
+  readonly navigatorWanted = new StateStore(false);
+  readonly header = new StateStore<ShellHeaderState>({ item: undefined, version: 0 });
+  /** The main stack's card above the main route, while one is drawn (its transition included). */
+  readonly motion = new StateStore<ShellMotion>(null);
+  /** Whether the modal stack's card is drawn (opening, shown or closing). */
+  readonly modalDrawn = new StateStore(false);
+  private navigator: NavigatorHandle | null = null;
+  private readonly pending: [string, object | undefined][] = [];
+  private covered = false;
+  private isStarted = false;
+  private readonly listeners: Record<FocusEvent, Set<() => void>> = { focus: new Set(), blur: new Set() };
+
+  readonly navigate = (name: string, params?: object): void => {
+    const [route, routeParams] = rootRoute(name, params);
+    if (this.navigator) {
+      this.navigator.navigate(route, routeParams);
+      return;
+    }
+    this.pending.push([route, routeParams]);
+    this.navigatorWanted.replace(true);
+  };
+
+  /** There is no screen under the main one. */
+  readonly goBack = (): void => undefined;
+
+  /** The main screen's header follows its tab items (setParams), not navigator options. */
+  readonly setOptions = (): void => undefined;
+
+  readonly setParams = (params: { tabItem?: unknown }): void => {
+    this.header.replace({ item: params.tabItem, version: this.header.getSnapshot().version + 1 });
+  };
+
+  readonly addListener = (type: FocusEvent, callback: () => void): (() => void) => {
+    this.listeners[type].add(callback);
+    return () => {
+      this.listeners[type].delete(callback);
+    };
+  };
+
+  readonly isFocused = (): boolean => !this.covered;
+
+  /** The main screen is mounted: it hears its first focus, as a navigator's first screen does. */
+  start(): void {
+    if (this.isStarted) return;
+    this.isStarted = true;
+    if (!this.covered) this.emit('focus');
+  }
+
+  /** The navigator is ready (or gone): pushes asked for meanwhile are carried out in order. */
+  attachNavigator(navigator: NavigatorHandle | null): void {
+    this.navigator = navigator;
+    if (!navigator) return;
+    for (const [route, params] of this.pending.splice(0)) navigator.navigate(route, params);
+  }
+
+  /** The navigator's state changed: a screen came in front of the main one, or the last one left. */
+  setCovered(covered: boolean): void {
+    if (covered === this.covered) return;
+    this.covered = covered;
+    if (this.isStarted) this.emit(covered ? 'blur' : 'focus');
+  }
+
+  private emit(type: FocusEvent): void {
+    for (const listener of [...this.listeners[type]]) listener();
+  }
+}
