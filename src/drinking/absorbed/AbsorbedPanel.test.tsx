@@ -1,4 +1,5 @@
 import { act, render, screen } from '@testing-library/react-native';
+import React, { Profiler } from 'react';
 import { textOf } from '../../testing/renderWithOverlay';
 import { setUpDisplayFrames } from '../vessel/displayFrames.testing';
 import { AbsorbedPanel } from './AbsorbedPanel';
@@ -44,6 +45,18 @@ describe('AbsorbedPanel', () => {
       if (i > 0) expect(value).toBeGreaterThanOrEqual(numbers[i - 1]);
     });
     expect([shown('moisture'), shown('energy')]).toEqual(['160 ml', '100 kcal']);
+  });
+
+  it('totals already shown start no run: the panel is drawn once, not a dozen times a second', () => {
+    const commits = jest.fn();
+    render(
+      <Profiler id="panel" onRender={commits}>
+        <AbsorbedPanel absorbed={totals(0, 0)} target={1500} height={187} />
+      </Profiler>,
+    );
+    advance(1500);
+    expect(commits).toHaveBeenCalledTimes(1);
+    expect([shown('moisture'), shown('energy')]).toEqual(['0 ml', '0 kcal']);
   });
 
   it('brings the numbers back down after an undo', () => {

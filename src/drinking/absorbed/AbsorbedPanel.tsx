@@ -40,6 +40,11 @@ export function AbsorbedPanel({ absorbed, height, style }: AbsorbedPanelProps): 
     const timer = setTimeout(() => {
       pendingRuns.current.delete(timer);
       const target = toKeyedList(latest.current);
+      // Nothing to move (the first totals of a start, usually): no run, no redraws.
+      if (isShownAlready(shownRef.current, target)) {
+        tween.stop();
+        return;
+      }
       runCount.current += 1;
       tween.clear();
       tween.addArray(`id-${runCount.current}`, shownRef.current, target, (_id, list) => setShown(list));
@@ -84,6 +89,10 @@ export function AbsorbedPanel({ absorbed, height, style }: AbsorbedPanelProps): 
       })}
     </View>
   );
+}
+
+function isShownAlready(shown: Shown, target: Shown): boolean {
+  return shown.length === target.length && target.every((row, i) => shown[i].key === row.key && shown[i].value === row.value && shown[i].data === row.data);
 }
 
 const styles = StyleSheet.create({
