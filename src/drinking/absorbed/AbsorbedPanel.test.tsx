@@ -1,5 +1,5 @@
 import { act, render, screen } from '@testing-library/react-native';
-import React, { Profiler } from 'react';
+import { Profiler } from 'react';
 import { textOf } from '../../testing/renderWithOverlay';
 import { setUpDisplayFrames } from '../vessel/displayFrames.testing';
 import { AbsorbedPanel } from './AbsorbedPanel';
