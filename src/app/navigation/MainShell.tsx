@@ -11,8 +11,19 @@ import { preloadable } from './lazyRoute';
 import { ShellHeader } from './ShellHeader';
 import { ShellNavigation, type ShellMotion } from './ShellNavigation';
 
-const loadStackLayer = preloadable(() => import('./StackLayer'));
-const StackLayer = React.lazy(() => loadStackLayer().then((module) => ({ default: module.StackLayer })));
+const stackLayer = preloadable(() => import('./StackLayer'));
+const LazyStackLayer = React.lazy(() => stackLayer.load().then((module) => ({ default: module.StackLayer })));
+
+/** The navigator's layer: drawn at once when its code is here (Suspense would hold it back); chosen once, as switching would build it anew. */
+function NavigatorLayer({ shell }: { shell: ShellNavigation }): React.JSX.Element {
+  const [Loaded] = useState(() => stackLayer.loaded()?.StackLayer ?? null);
+  if (Loaded) return <Loaded shell={shell} />;
+  return (
+    <Suspense fallback={null}>
+      <LazyStackLayer shell={shell} />
+    </Suspense>
+  );
+}
 
 export type MainShellProps = {
   /** Tests hand in their own navigation. */
@@ -39,11 +50,7 @@ export function MainShell({ shell: given }: MainShellProps): React.JSX.Element {
           <ConsentGate navigation={shell} />
         </View>
       </Animated.View>
-      {isNavigatorWanted ? (
-        <Suspense fallback={null}>
-          <StackLayer shell={shell} />
-        </Suspense>
-      ) : null}
+      {isNavigatorWanted ? <NavigatorLayer shell={shell} /> : null}
     </View>
   );
 }

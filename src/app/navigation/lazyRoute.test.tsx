@@ -47,8 +47,22 @@ describe('lazyRoute', () => {
     expect(good).toHaveBeenCalledTimes(1);
   });
 
-  test('a preloaded screen with drawPreloaded is drawn in the first render, without a blank page', async () => {
-    const Screen = lazyRoute<'Hello', { who: string }>(() => Promise.resolve({ Hello }), 'Hello', { drawPreloaded: true });
+  test('a screen drawn while its code loads is kept when it is drawn again after the load', async () => {
+    let mounts = 0;
+    function Counted({ who }: { who: string }): React.JSX.Element {
+      React.useEffect(() => void (mounts += 1), []);
+      return <Text>你好 {who}</Text>;
+    }
+    const Screen = lazyRoute<'Counted', { who: string }>(() => Promise.resolve({ Counted }), 'Counted');
+    const view = render(<Screen who="小柚" />);
+    expect(await screen.findByText('你好 小柚')).toBeOnTheScreen();
+    view.rerender(<Screen who="又一次" />);
+    expect(screen.getByText('你好 又一次')).toBeOnTheScreen();
+    expect(mounts).toBe(1);
+  });
+
+  test('a preloaded screen is drawn in its first render, without a blank page', async () => {
+    const Screen = lazyRoute<'Hello', { who: string }>(() => Promise.resolve({ Hello }), 'Hello');
     await preloadLazyRoutes((work) => work());
     render(<Screen who="立刻" />);
     expect(screen.getByText('你好 立刻')).toBeOnTheScreen();

@@ -2,63 +2,50 @@
 // so that the first start carries only what the drinking tab needs. Once the app is up,
 // preloadLazyRoutes() fetches them one at a time while the page is idle, so that a
 // first tap finds the code there.
-import React, { Suspense } from 'react';
+import React, { Suspense, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 type ScreenModule<K extends string> = { [key in K]: React.ComponentType<never> };
 
 const loaders: (() => Promise<unknown>)[] = [];
 
-export type LazyRouteOptions = {
-  /**
-   * Draw a screen whose code is already loaded straight away, without Suspense. For a tab's
-   * page: one that suspends when it is shown is held back by React's reveal throttle (about
-   * 300 ms). A pushed screen opens sooner through Suspense, whose second pass lets the
-   * stack's first frame go out first, so routes leave this off.
-   */
-  drawPreloaded?: boolean;
+export type Preloadable<T> = {
+  /** Runs the load once and keeps its answer; a failed load (the server gone before the files were kept) is tried again. */
+  load(): Promise<T>;
+  /** The answer, once a load has brought it; null before. */
+  loaded(): T | null;
 };
 
-/**
- * The screen exported as `name` by the module `load` brings, as a route component (or a tab's page):
- * `component: lazyRoute(() => import('../../me/editName/EditNameScreen'), 'EditNameScreen')`.
- * Its module loads once, at its first render or its preload; meanwhile the page stays blank.
- */
-/**
- * `load`, run once and kept: a failed load (the server gone before the files were kept) is
- * tried again at the next call. The answer is among what preloadLazyRoutes() loads.
- */
-export function preloadable<T>(load: () => Promise<T>): () => Promise<T> {
+/** `load` as one of the things preloadLazyRoutes() loads. */
+export function preloadable<T>(load: () => Promise<T>): Preloadable<T> {
   let loading: Promise<T> | null = null;
+  let answer: T | null = null;
   const loadOnce = (): Promise<T> => {
-    loading ??= load().catch((error: unknown) => {
-      loading = null;
-      throw error;
-    });
+    loading ??= load().then(
+      (value) => {
+        answer = value;
+        return value;
+      },
+      (error: unknown) => {
+        loading = null;
+        throw error;
+      },
+    );
     return loading;
   };
   loaders.push(loadOnce);
-  return loadOnce;
+  return { load: loadOnce, loaded: () => answer };
 }
 
-export function lazyRoute<K extends string, P extends object = object>(
-  load: () => Promise<ScreenModule<K>>,
-  name: K,
-  options: LazyRouteOptions = {},
-): React.ComponentType<P> {
-  let loaded: React.ComponentType<P> | null = null;
-  const loadOnce = preloadable(() =>
-    load().then((module) => {
-      loaded = module[name] as unknown as React.ComponentType<P>;
-      return { default: loaded };
-    }),
-  );
-  const Screen = React.lazy(loadOnce);
+export function lazyRoute<K extends string, P extends object = object>(load: () => Promise<ScreenModule<K>>, name: K): React.ComponentType<P> {
+  const screen = preloadable(() => load().then((module) => ({ default: module[name] as unknown as React.ComponentType<P> })));
+  const Screen = React.lazy(screen.load);
   function LazyRouteScreen(props: P): React.JSX.Element {
-    if (options.drawPreloaded && loaded) {
-      const Loaded = loaded;
-      return <Loaded {...props} />;
-    }
+    // Code already here is drawn at once: through Suspense even a loaded screen would wait
+    // for a second pass, and React holds back what a fallback stood in for by up to 300 ms.
+    // Chosen once per mount: switching later would build the screen anew and lose its state.
+    const [Loaded] = useState(() => screen.loaded()?.default ?? null);
+    if (Loaded) return <Loaded {...props} />;
     return (
       <Suspense fallback={<View style={styles.waiting} />}>
         <Screen {...props} />
