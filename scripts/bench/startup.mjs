@@ -97,12 +97,25 @@ async function seedToday(page, count) {
   }, count);
 }
 
-/** Ms from a tap to `shownSelector` in the page (the tap's own round trip included). */
+/**
+ * Ms from the tap (the click event's own time in the page) until `shownSelector` is drawn and
+ * visible: a page drawn unseen beforehand counts once it is shown, not while it is hidden.
+ */
 async function tapToShownMs(page, tap, shownSelector) {
-  const started = await page.evaluate(() => performance.now());
+  await page.evaluate(() => {
+    window.__tapAt = null;
+    window.addEventListener('click', (event) => (window.__tapAt = event.timeStamp), { capture: true, once: true });
+  });
   await tap();
-  const handle = await page.waitForFunction((selector) => (document.querySelector(selector) ? performance.now() : null), shownSelector, { polling: 'raf', timeout: 15000 });
-  return (await handle.jsonValue()) - started;
+  const handle = await page.waitForFunction(
+    (selector) => {
+      const shown = document.querySelector(selector);
+      return window.__tapAt !== null && shown?.checkVisibility({ visibilityProperty: true }) ? performance.now() - window.__tapAt : null;
+    },
+    shownSelector,
+    { polling: 'raf', timeout: 15000 },
+  );
+  return handle.jsonValue();
 }
 
 /** Puts the reminder prompt of a first start away, so that taps reach the screen. */
@@ -117,7 +130,7 @@ async function passReminderPrompt(page) {
 // Screens whose code loads on their first opening, and what shows once they are there.
 const FIRST_OPENS = [
   { name: 'the 我 tab', tap: (page) => page.getByRole('tab', { name: '我' }).click(), shown: '[data-testid="me-entry-remind"]' },
-  { name: 'add-drink screen (tap on 白水)', tap: (page) => page.getByRole('button', { name: '白水', exact: true }).first().click(), shown: '[data-testid="drink-ruler-value"]' },
+  { name: 'add-drink screen (tap on 白水)', tap: (page) => page.getByRole('button', { name: '白水', exact: true }).first().click(), shown: '[data-testid="select-drinking-ok"]' },
 ];
 const FIRST_OPEN_LIMIT_MS = 100;
 
