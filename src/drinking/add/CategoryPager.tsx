@@ -1,5 +1,7 @@
 // Category tabs over a horizontal pager: swipe between the pages (a paging scroll view)
-// or tap a tab label. Pages are laid out side by side, each the pager's width.
+// or tap a tab label. Pages are laid out side by side, each the pager's width. A page is
+// drawn once it or a neighbour has been shown, so that opening the screen draws three
+// pages, not all, and a swipe always finds the next page drawn.
 import React, { useRef, useState, type ReactNode } from 'react';
 import {
   Pressable,
@@ -26,14 +28,20 @@ const INACTIVE_GRAY = '#9E9E9E';
 
 export function CategoryPager({ titles, initialPage, renderPage, style }: CategoryPagerProps): React.JSX.Element {
   const [page, setPage] = useState(initialPage);
+  const [drawnPages, setDrawnPages] = useState<ReadonlySet<number>>(() => withNeighbours(new Set(), initialPage));
   // The frame's width until the pager has been laid out.
   const [width, setWidth] = useState(() => PlatformUtil.width);
   const scrollRef = useRef<ScrollView>(null);
   const pageRef = useRef(initialPage);
 
-  const showPage = (index: number, isAnimated: boolean): void => {
+  const turnTo = (index: number): void => {
     pageRef.current = index;
     setPage(index);
+    setDrawnPages((drawn) => (drawn.has(index - 1) && drawn.has(index) && drawn.has(index + 1) ? drawn : withNeighbours(drawn, index)));
+  };
+
+  const showPage = (index: number, isAnimated: boolean): void => {
+    turnTo(index);
     scrollRef.current?.scrollTo({ x: index * width, y: 0, animated: isAnimated });
   };
 
@@ -48,10 +56,7 @@ export function CategoryPager({ titles, initialPage, renderPage, style }: Catego
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>): void => {
     if (width <= 0) return;
     const index = Math.min(Math.max(Math.round(event.nativeEvent.contentOffset.x / width), 0), titles.length - 1);
-    if (index !== pageRef.current) {
-      pageRef.current = index;
-      setPage(index);
-    }
+    if (index !== pageRef.current) turnTo(index);
   };
 
   return (
@@ -86,12 +91,16 @@ export function CategoryPager({ titles, initialPage, renderPage, style }: Catego
       >
         {titles.map((title, index) => (
           <View key={title} testID={`category-page-${index}`} style={{ width }}>
-            {renderPage(index)}
+            {drawnPages.has(index) ? renderPage(index) : null}
           </View>
         ))}
       </ScrollView>
     </View>
   );
+}
+
+function withNeighbours(drawn: ReadonlySet<number>, index: number): ReadonlySet<number> {
+  return new Set([...drawn, index - 1, index, index + 1]);
 }
 
 const styles = StyleSheet.create({

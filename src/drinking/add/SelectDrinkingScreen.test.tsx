@@ -90,8 +90,8 @@ test('opened with milk: 蛋白饮品 is shown and milk is marked there and in �
 
 test('tapping a tile marks it in place of the earlier one', () => {
   open({ selectedDrinking: 'milk', amount: 200 });
-  fireEvent.press(screen.getByTestId('drink-tile-cola'));
-  expect(isMarked('drink-tile-cola')).toEqual([true]);
+  fireEvent.press(screen.getByTestId('drink-tile-appleJuice'));
+  expect(isMarked('drink-tile-appleJuice')).toEqual([true]);
   expect(isMarked('drink-tile-milk')).toEqual([false, false]);
 });
 
@@ -99,6 +99,19 @@ test('tapping a tab shows it', () => {
   open({ selectedDrinking: null, amount: 0 });
   fireEvent.press(screen.getByRole('tab', { name: '果蔬饮品' }));
   expect(activeTab()).toBe('果蔬饮品');
+});
+
+test('pages are drawn as they or their neighbours are shown: the first tab and the next at opening, the rest later', () => {
+  open({ selectedDrinking: null, amount: 0 });
+  expect(screen.getByTestId('drink-tile-soyMilk')).toBeOnTheScreen();
+  expect(screen.queryByTestId('drink-tile-appleJuice')).toBeNull();
+  expect(screen.queryByTestId('drink-tile-porridge')).toBeNull();
+  fireEvent.press(screen.getByRole('tab', { name: '更多' }));
+  expect(screen.getByTestId('drink-tile-porridge')).toBeOnTheScreen();
+  expect(screen.getByTestId('drink-tile-cola')).toBeOnTheScreen();
+  expect(screen.queryByTestId('drink-tile-appleJuice')).toBeNull();
+  // A page once drawn stays drawn.
+  expect(screen.getByTestId('drink-tile-soyMilk')).toBeOnTheScreen();
 });
 
 test('amount 0 with a drink selected asks for both', () => {

@@ -52,7 +52,9 @@ test('tapping three tiles in the picker leaves the last one stored for the slot'
   const { navigation } = settingsScreen;
   fireEvent.press(screen.getByTestId('favorite-slot-1'));
   const picker = render(<SelectFavoriteScreen route={{ params: pickerParams(navigation) }} navigation={{ setOptions: jest.fn() }} />);
-  for (const key of ['tea', 'soda', 'honey']) {
+  // Each tile on its own tab, shown first as a person would.
+  for (const [tab, key] of [['常见饮品', 'tea'], ['清凉饮品', 'soda'], ['更多', 'honey']]) {
+    fireEvent.press(picker.getByRole('tab', { name: tab }));
     fireEvent.press(picker.getByTestId(`drink-tile-${key}`));
   }
   expect(getSettings().getFavoriteDrinkingNames()).toEqual(['plainWater', 'honey', 'milk', 'milkyTea']);

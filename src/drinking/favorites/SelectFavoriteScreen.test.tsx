@@ -10,6 +10,11 @@ const marked = () =>
     .filter((b) => b.props.accessibilityState?.selected)
     .map((b) => b.props.testID as string);
 
+/** Shows every tab once, so that every page has been drawn. */
+function showEveryPage(): void {
+  for (const tab of screen.getAllByRole('tab').map(textOf)) fireEvent.press(screen.getByRole('tab', { name: tab }));
+}
+
 function openPicker(selectedDrinking?: string) {
   const onChange = jest.fn();
   const navigation = { setOptions: jest.fn() };
@@ -28,6 +33,8 @@ test('opened for milk it shows 蛋白饮品 with milk marked in both its tabs', 
 
 test('sprite is offered in no tab', () => {
   openPicker('plainWater');
+  showEveryPage();
+  expect(screen.getByTestId('drink-tile-soup')).toBeOnTheScreen();
   expect(screen.queryByTestId('drink-tile-sprite')).toBeNull();
   expect(screen.getAllByRole('tab').map(textOf)).toEqual(['常见饮品', '蛋白饮品', '果蔬饮品', '清凉饮品', '更多']);
 });
@@ -35,6 +42,7 @@ test('sprite is offered in no tab', () => {
 test('each tap marks the tile and reports it at once; the picker stays', () => {
   const { onChange } = openPicker('coffee');
   fireEvent.press(screen.getByTestId('drink-tile-yogurt'));
+  fireEvent.press(screen.getByRole('tab', { name: '更多' }));
   fireEvent.press(screen.getByTestId('drink-tile-soup'));
   expect(onChange.mock.calls).toEqual([['yogurt'], ['soup']]);
   expect(marked()).toEqual(['drink-tile-soup']);
@@ -42,5 +50,6 @@ test('each tap marks the tile and reports it at once; the picker stays', () => {
 
 test('names stay on one line', () => {
   openPicker('coffee');
+  showEveryPage();
   expect(screen.getByText('其他果汁').props.numberOfLines).toBe(1);
 });
