@@ -2,7 +2,7 @@
 // the stack navigator. The navigator is laid over it once the first screen is pushed
 // (its code is fetched in an idle moment after start); while a screen slides in, the
 // main screen slides aside under it as a stack's lower card does.
-import React, { Suspense, useEffect, useState, useSyncExternalStore } from 'react';
+import React, { Suspense, useEffect, useMemo, useState, useSyncExternalStore } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 import { ConsentGate } from '../consent/ConsentGate';
 import { TabContainer } from '../tabs/TabContainer';
@@ -38,12 +38,13 @@ export function MainShell({ shell: given }: MainShellProps): React.JSX.Element {
   const isModalDrawn = useSyncExternalStore(shell.modalDrawn.subscribe, shell.modalDrawn.getSnapshot);
   // The navigator's layer is see-through but takes touches: it lies in front only while it draws a card.
   const isInFront = motion === null && !isModalDrawn;
+  const aside = useMemo(() => slideAside(motion), [motion]);
   // After the children's effects, so that the consent gate hears the first focus.
   useEffect(() => shell.start(), [shell]);
   const item = header.item instanceof TabItem ? header.item : undefined;
   return (
     <View style={styles.fill}>
-      <Animated.View style={[styles.fill, isInFront && styles.front, slideAside(motion)]}>
+      <Animated.View style={[styles.fill, isInFront && styles.front, aside]}>
         <ShellHeader title={item?.name ?? ''} left={item?.headerLeft} right={item?.headerRight} />
         <View style={styles.fill}>
           <TabContainer navigation={shell} />
