@@ -16,21 +16,21 @@ function parseFunctional(text) {
   const match = FUNCTIONAL.exec(text);
   if (!match) return null;
   const model = match[1].toLowerCase().startsWith('hsl') ? 'hsl' : 'rgb';
-  const parts = match[2].split(/\s*[,/]\s*|\s+/).filter(Boolean);
-  if (parts.length < 3 || parts.length > 4) return null;
-  const channel = (part, index) => {
-    const isPercent = part.endsWith('%');
-    const number = Number.parseFloat(part);
+  const components = match[2].split(/\s*[,/]\s*|\s+/).filter(Boolean);
+  if (components.length < 3 || components.length > 4) return null;
+  const channel = (component, index) => {
+    const isPercent = component.endsWith('%');
+    const number = Number.parseFloat(component);
     if (!Number.isFinite(number)) return Number.NaN;
     if (model === 'rgb') return clamp(isPercent ? Math.round(number * 2.55) : number, 0, 255);
     if (index === 0) return ((number % 360) + 360) % 360;
     return clamp(number, 0, 100);
   };
-  const channels = parts.slice(0, 3).map(channel);
+  const channels = components.slice(0, 3).map(channel);
   let alpha = 1;
-  if (parts[3] !== undefined) {
-    const number = Number.parseFloat(parts[3]);
-    alpha = clamp(parts[3].endsWith('%') ? number / 100 : number, 0, 1);
+  if (components[3] !== undefined) {
+    const number = Number.parseFloat(components[3]);
+    alpha = clamp(components[3].endsWith('%') ? number / 100 : number, 0, 1);
   }
   if (channels.some(Number.isNaN) || Number.isNaN(alpha)) return null;
   return { model, channels, alpha };

@@ -23,11 +23,11 @@ type FocusEvent = 'focus' | 'blur';
 export type ShellHeaderState = { item: unknown; version: number };
 
 /** The form a route name takes in the root navigator. */
-export function rootRoute(name: string, params?: object): [string, object | undefined] {
+function rootRoute(name: string, params?: object): [string, object | undefined] {
   return MODAL_ROUTES.has(name) ? ['ModalRouter', { screen: name, params }] : [name, params];
 }
 
-/** The part of a navigation state the shell reads: which route each level shows. */
+/** What the shell reads of a navigation state: which route each level shows. */
 export type RouteState = { index?: number; routes: readonly { state?: RouteState }[] };
 
 /** Whether a screen is in front of the main one: a modal, or a route pushed on the main stack. */

@@ -45,7 +45,7 @@ function track() {
   return { events, onHeld: () => events.push('held'), onBusy: () => events.push('busy') };
 }
 
-// Hand-over messages are not part of these cases; a real channel would keep Jest's worker alive.
+// Hand-over messages are left out of these cases; a real channel would keep Jest's worker alive.
 const channel = globalThis.BroadcastChannel;
 beforeAll(() => {
   (globalThis as { BroadcastChannel?: unknown }).BroadcastChannel = undefined;
