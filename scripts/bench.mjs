@@ -15,14 +15,12 @@ import { join } from 'node:path';
 import { chromium } from 'playwright-core';
 import { findChromium } from './chromium.mjs';
 import { runStatsPaintBench } from './benchStatsPaint.mjs';
+import { BROWSER_ARGS, VIEWPORT } from './bench/browserSettings.mjs';
 import { runStartupBench } from './bench/startup.mjs';
 import { startServer } from './serve.mjs';
 
 const BROWSER_BENCHES = (process.env.BENCH_BROWSER ?? 'storage,drinking,smoothness,stats,stats-paint,backup,startup').split(',').filter(Boolean);
 const IS_INCOGNITO = process.env.BENCH_CONTEXT === 'incognito';
-// Flags that keep the browser quiet; none of them throttles timers or animation frames.
-const BROWSER_ARGS = ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'];
-const VIEWPORT = { width: 390, height: 844 };
 
 /** Every figure checked against its target: { figure, value, baseline, ratio, target, isMet, unit }. */
 const checks = [];

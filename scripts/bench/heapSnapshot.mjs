@@ -14,7 +14,9 @@ import { join } from 'node:path';
 import { chromium } from 'playwright-core';
 import { findChromium } from '../chromium.mjs';
 import { startServer } from '../serve.mjs';
+import { BROWSER_ARGS, VIEWPORT } from './browserSettings.mjs';
 import { summarize, summarizeByPackage } from './heapSummary.mjs';
+import { isAppReady, isBareReady } from './startup.mjs';
 
 const args = process.argv.slice(2);
 const option = (name, fallback) => {
@@ -27,25 +29,21 @@ const block = option('--block', null);
 const save = option('--save', null);
 const maps = option('--maps', null);
 const dist = option('--dist', target === 'bare' ? 'dist-bare' : 'dist');
-const readySelector = target === 'bare' ? '[data-testid="bare-ready"]' : '[data-testid="vessel-water"] [data-testid="vessel-liquid"]';
 
 const server = await startServer({ port: 0, dist });
 const profile = mkdtempSync(join(tmpdir(), 'qinyou-heap-profile-'));
 const context = await chromium.launchPersistentContext(profile, {
   executablePath: findChromium(),
   headless: true,
-  args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
-  viewport: { width: 390, height: 844 },
+  args: BROWSER_ARGS,
+  viewport: VIEWPORT,
 });
 try {
   const page = await context.newPage();
   if (block) await page.route((url) => new RegExp(block).test(url.href), (route) => route.abort());
   await page.goto(`http://127.0.0.1:${server.address().port}/?device=ios`);
-  await page.waitForFunction(
-    (selector) => !document.querySelector('[data-testid="splash"]') && document.querySelector(selector) !== null,
-    readySelector,
-    { polling: 'raf', timeout: 60000 },
-  );
+  // Ready as the start-up benchmark counts it.
+  await page.waitForFunction(target === 'bare' ? isBareReady : isAppReady, undefined, { polling: 'raf', timeout: 60000 });
   await page.waitForTimeout(waitMs);
   const session = await context.newCDPSession(page);
   await session.send('HeapProfiler.collectGarbage');
@@ -57,8 +55,8 @@ try {
   if (save) writeFileSync(save, text);
   console.log(`${target}: Runtime.getHeapUsage ${(usedSize / 1024 / 1024).toFixed(2)} MB`);
   const snapshot = JSON.parse(text);
-  summarize(snapshot);
-  if (maps) await summarizeByPackage(snapshot, maps);
+  const graph = summarize(snapshot);
+  if (maps) await summarizeByPackage(snapshot, maps, { graph });
 } finally {
   await context.close();
   rmSync(profile, { recursive: true, force: true });

@@ -58,7 +58,6 @@ function kindOf(g, i) {
 function retainedSizes(g) {
   const order = new Int32Array(g.count).fill(-1);
   const post = [];
-  const stack = [0];
   const visitedEdges = new Uint8Array(g.count);
   const children = (i) => {
     const out = [];
@@ -83,7 +82,6 @@ function retainedSizes(g) {
       pending.pop();
     }
   }
-  stack.length = 0;
   const preds = Array.from({ length: g.count }, () => []);
   for (const i of post) for (const to of children(i)) if (order[to] >= 0) preds[to].push(i);
   const idom = new Int32Array(g.count).fill(-1);
@@ -120,7 +118,7 @@ function printTable(title, rows, limit = 15) {
   for (const [label, size, count] of rows.sort((a, b) => b[1] - a[1]).slice(0, limit)) console.log(`  ${kb(size)}  ${count === undefined ? '' : String(count).padStart(6)}  ${label}`);
 }
 
-/** The script a SharedFunctionInfo belongs to, by the script's address (last path part). */
+/** The script a SharedFunctionInfo belongs to, by the script's address (its file name). */
 function scriptOfFunctionInfo(g, sfi) {
   let script = null;
   g.edges(sfi, (_type, name, to) => {
@@ -131,8 +129,14 @@ function scriptOfFunctionInfo(g, sfi) {
   return name.replace(/^.*\//, '').replace(/-[0-9a-f]{32}\.js$/, '.js') || '(unnamed script)';
 }
 
-export function summarize(snapshot, { top = 15 } = {}) {
+/** The snapshot's graph with each node's retained size and immediate dominator. */
+function analyse(snapshot) {
   const g = readGraph(snapshot);
+  return { g, ...retainedSizes(g) };
+}
+
+export function summarize(snapshot, { top = 15 } = {}) {
+  const { g, retained, idom } = analyse(snapshot);
   const kinds = new Map();
   const constructors = new Map();
   let total = 0;
@@ -157,12 +161,11 @@ export function summarize(snapshot, { top = 15 } = {}) {
 
   // Per script: each function record with what hangs from it (bytecode, compiled code, scope
   // info, feedback metadata), and each closure with its feedback.
-  const { retained, idom } = retainedSizes(g);
   const scripts = new Map();
-  const add = (script, part, size) => {
+  const add = (script, column, size) => {
     const entry = scripts.get(script) ?? { functions: 0, closures: 0, closureCount: 0 };
-    entry[part] += size;
-    if (part === 'closures') entry.closureCount += 1;
+    entry[column] += size;
+    if (column === 'closures') entry.closureCount += 1;
     scripts.set(script, entry);
   };
   for (let i = 0; i < g.count; i += 1) {
@@ -198,11 +201,11 @@ export function summarize(snapshot, { top = 15 } = {}) {
  * --source-maps into `mapsDir`). Columns: compiled code (baseline and optimised), bytecode,
  * function records, and what the closures alone keep alive (their contexts and feedback).
  */
-export async function summarizeByPackage(snapshot, mapsDir, { top = 30 } = {}) {
+export async function summarizeByPackage(snapshot, mapsDir, { top = 30, graph = null } = {}) {
   const { SourceMapConsumer } = await import('source-map');
   const { readFileSync } = await import('node:fs');
-  const g = readGraph(snapshot);
-  const { retained, idom } = retainedSizes(g);
+  // The graph and dominators summarize() has already worked out, when it has (a large snapshot takes seconds).
+  const { g, retained, idom } = graph ?? analyse(snapshot);
   const N = snapshot.snapshot.meta.node_fields.length;
   const LF = snapshot.snapshot.meta.location_fields.length;
   const consumers = new Map();

@@ -44,12 +44,12 @@ function mainScriptGzipKb(dist) {
 }
 
 // Ready: the app's drinking tab, or the bare page's one text.
-function isAppReady() {
+export function isAppReady() {
   const drinks = document.querySelectorAll('[data-testid^="COMMON-DRINKING-ID-"]').length;
   const liquid = document.querySelector('[data-testid="vessel-water"] [data-testid="vessel-liquid"]');
   return !document.querySelector('[data-testid="splash"]') && drinks > 0 && liquid !== null ? performance.now() : null;
 }
-function isBareReady() {
+export function isBareReady() {
   return document.querySelector('[data-testid="bare-ready"]') ? performance.now() : null;
 }
 
