@@ -142,3 +142,40 @@ test('the page is titled 沁柚 and carries the app icon as its favicon', async 
   expect(answer.headers()['content-type']).toContain('image/png');
   await app.close();
 });
+
+describe.each([
+  { name: 'in the desktop frame', viewport: { width: 1280, height: 800 } },
+  { name: 'filling a phone-sized window', viewport: PHONE_VIEWPORT },
+])('$name', ({ viewport }) => {
+  test('scrolling to something drawn beyond the screen (the closed list) does not shift the app aside', async () => {
+    const app = await openApp(browser, 'device=ios', viewport);
+    const { page } = app;
+    await waitForAppReady(page);
+    await dismissReminderPrompt(page);
+    const listButton = page.getByRole('button', { name: '今日喝水详情', exact: true });
+    const before = await listButton.boundingBox();
+    await listButton.click();
+    await page.getByRole('button', { name: '收起喝水详情', exact: true }).click();
+    await page.waitForFunction(() => {
+      const drawer = document.querySelector('[data-testid="detail-drawer"]');
+      const right = document.querySelector('[data-testid="phone-frame"]')?.getBoundingClientRect().right ?? window.innerWidth;
+      return drawer?.getAttribute('aria-hidden') === 'true' && drawer.getBoundingClientRect().left >= right - 1;
+    });
+
+    // Bringing it into view (as a screen reader or the browser's find does) scrolls every
+    // scroll container around it.
+    const scrolled = await page.evaluate(() => {
+      const target = document.querySelector('[data-testid="detail-drawer"] button, [data-testid="detail-drawer"] [tabindex="0"]');
+      if (!(target instanceof HTMLElement)) throw new Error('the closed list has nothing to focus');
+      target.scrollIntoView();
+      const offsets: string[] = [];
+      for (let node: HTMLElement | null = target; node; node = node.parentElement) {
+        if (node.scrollLeft !== 0 || node.scrollTop !== 0) offsets.push(`${node.className}: ${node.scrollLeft},${node.scrollTop}`);
+      }
+      return offsets;
+    });
+    expect(scrolled).toEqual([]);
+    expect(await listButton.boundingBox()).toEqual(before);
+    await app.close();
+  });
+});

@@ -7,6 +7,7 @@ import { DESK_BAR_HEIGHT, DESK_MARGIN, DESK_PANEL_WIDTH, deskLayout } from '../p
 import type { DeskControls } from '../platform/desk/types';
 import { DeskPanel } from './DeskPanel';
 import { PlatformUtil } from '../common/PlatformUtil';
+import { CLIPPED_SURFACE } from '../common/clipSurface';
 
 type Props = { desk: DeskControls | null; children: React.ReactNode };
 
@@ -52,8 +53,8 @@ function FramedDesk({ desk, children }: { desk: DeskControls; children: React.Re
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1, overflow: 'hidden' },
-  desk: { alignItems: 'center', justifyContent: 'center', backgroundColor: '#E9F1F7', overflow: 'hidden' },
+  fill: { flex: 1, ...CLIPPED_SURFACE },
+  desk: { alignItems: 'center', justifyContent: 'center', backgroundColor: '#E9F1F7', ...CLIPPED_SURFACE },
   sidePanel: { position: 'absolute', left: 2 * DESK_MARGIN, top: 0, bottom: 0, justifyContent: 'center' },
   topPanel: { position: 'absolute', left: DESK_MARGIN, right: DESK_MARGIN, top: DESK_MARGIN / 2, justifyContent: 'center', alignItems: 'center' },
   slot: { position: 'relative' },
@@ -62,7 +63,7 @@ const styles = StyleSheet.create({
     left: 0,
     top: 0,
     transformOrigin: 'top left',
-    overflow: 'hidden',
+    ...CLIPPED_SURFACE,
     borderRadius: 28,
     backgroundColor: '#fff',
     shadowColor: '#5A7A90',

@@ -4,6 +4,7 @@
 // opens and is hidden from screen readers while it is closed.
 import React, { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { Animated, Easing, PanResponder, Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import { CLIPPED_SURFACE } from '../clipSurface';
 import { HORIZONTAL_PAN_SURFACE, swallowClicksAfterPans } from './panSurface';
 import { progressAfterPan, settlesOpen, shouldTakePan, type DrawerSide } from './drawerGesture';
 
@@ -142,7 +143,7 @@ export function SideDrawer(props: SideDrawerProps): React.JSX.Element {
 const styles = StyleSheet.create({
   // No text selection under a drawer: a mouse pan would select text, and a later press on the
   // selection would start the browser's own drag, which swallows the pan.
-  container: { flex: 1, overflow: 'hidden', userSelect: 'none' },
+  container: { flex: 1, ...CLIPPED_SURFACE, userSelect: 'none' },
   content: { flex: 1 },
   backdrop: { backgroundColor: BACKDROP_COLOR },
   panel: { position: 'absolute', top: 0, bottom: 0, backgroundColor: '#FFFFFF' },

@@ -3,6 +3,7 @@
 // within the phone-sized frame that the host fills.
 import React, { useMemo, useRef, useState, type ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { CLIPPED_SURFACE } from '../clipSurface';
 import { DEFAULT_OVERLAY_LEVEL, PortalContext, type OverlayLevel, type PortalKey, type PortalRegistry } from './portalRegistry';
 
 type Layer = { key: PortalKey; node: ReactNode; level: OverlayLevel; hidesLower: boolean };
@@ -69,6 +70,6 @@ export function OverlayHost({ children, style }: OverlayHostProps): React.JSX.El
 }
 
 const styles = StyleSheet.create({
-  host: { flex: 1, overflow: 'hidden' },
+  host: { flex: 1, ...CLIPPED_SURFACE },
   hidden: { display: 'none' },
 });
