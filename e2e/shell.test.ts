@@ -17,6 +17,43 @@ async function headerTitle(page: Page): Promise<string> {
   return page.locator('[role="heading"]').first().innerText();
 }
 
+type SlideFrame = { x: number; y: number; isInView: boolean; takesTap: 'guard' | 'marker' | 'other' };
+
+/** Every frame for a second and a half from now: where the marker is, and what a tap on its centre would reach. */
+async function recordFrames(page: Page, marker: string): Promise<void> {
+  await page.evaluate((id) => {
+    const frames: SlideFrame[] = [];
+    (window as unknown as { __slide: SlideFrame[] }).__slide = frames;
+    const started = performance.now();
+    const sample = (): void => {
+      const node = document.querySelector(`[data-testid="${id}"]`);
+      if (node) {
+        const box = node.getBoundingClientRect();
+        const x = box.left + box.width / 2;
+        const y = box.top + box.height / 2;
+        const isInView = x > 0 && y > 0 && x < window.innerWidth && y < window.innerHeight;
+        const hit = isInView ? document.elementFromPoint(x, y) : null;
+        const takesTap = hit?.closest('[data-testid="transition-guard"]') ? 'guard' : hit && node.contains(hit) ? 'marker' : 'other';
+        frames.push({ x: Math.round(x), y: Math.round(y), isInView, takesTap });
+      }
+      if (performance.now() - started < 1500) requestAnimationFrame(sample);
+    };
+    requestAnimationFrame(sample);
+  }, marker);
+}
+
+/** The recorded frames: a tap on the marker reaches it once it is in place, and only then. */
+async function expectTapsOnlyInPlace(page: Page): Promise<void> {
+  await page.waitForTimeout(1600);
+  const frames = await page.evaluate(() => (window as unknown as { __slide: SlideFrame[] }).__slide);
+  const rest = frames[frames.length - 1];
+  expect(rest).toMatchObject({ isInView: true, takesTap: 'marker' });
+  const moving = frames.filter((frame) => frame.isInView && (frame.x !== rest.x || frame.y !== rest.y));
+  // The slide was seen, and every frame of it held taps off.
+  expect(moving.length).toBeGreaterThan(2);
+  expect(moving.filter((frame) => frame.takesTap !== 'guard')).toEqual([]);
+}
+
 describe('tabs and header', () => {
   test('the header title follows the selected tab', async () => {
     const app = await openApp(browser, 'device=android');
@@ -57,6 +94,33 @@ describe('tabs and header', () => {
     await app.page.getByRole('tab', { name: '每日统计' }).click({ timeout: 3000 });
     await app.page.getByRole('tab', { name: '每日统计', selected: true }).waitFor();
     expect(await headerTitle(app.page)).toBe('每日统计');
+    await app.close();
+  });
+
+  test.each([
+    {
+      name: 'a screen pushed from 我',
+      marker: 'edit-notify',
+      prepare: async (page: Page) => {
+        await page.getByRole('tab', { name: '我' }).click();
+        await page.getByTestId('me-page').waitFor();
+      },
+      tap: (page: Page) => page.getByTestId('me-entry-remind').click(),
+    },
+    {
+      name: 'the add-drink screen',
+      marker: 'select-drinking-ok',
+      prepare: async () => undefined,
+      tap: (page: Page) => page.getByRole('button', { name: '添加', exact: true }).click(),
+    },
+  ])('taps are held off while $name slides in, and reach it once it is in place', async ({ marker, prepare, tap }) => {
+    const app = await openApp(browser, 'device=ios');
+    await waitForAppReady(app.page);
+    await app.page.getByRole('button', { name: '取消', exact: true }).click();
+    await prepare(app.page);
+    await recordFrames(app.page, marker);
+    await tap(app.page);
+    await expectTapsOnlyInPlace(app.page);
     await app.close();
   });
 

@@ -3,7 +3,7 @@
 // everything). The main screen is drawn under the navigator; its route here is an empty,
 // see-through card that tells it which cards are drawn above and how they move.
 import { createStackNavigator, TransitionPresets, useCardAnimation, type StackNavigationOptions } from '@react-navigation/stack';
-import React, { useContext, useEffect } from 'react';
+import React, { useContext, useEffect, useMemo } from 'react';
 import { PlatformUtil } from '../../common/PlatformUtil';
 import { BackChevron } from './BackChevron';
 import { ShellContext } from './shellContext';
@@ -37,6 +37,24 @@ function stackOptions(): StackNavigationOptions {
   return { ...baseOptions, headerBackButtonDisplayMode: 'default', headerBackImage: BackChevron };
 }
 
+type TransitionEvent = { target?: string };
+
+/** Every navigator tells the main screen's navigation when one of its screens starts and ends a slide. */
+function useTransitionListeners(): { transitionStart(event: TransitionEvent): void; transitionEnd(event: TransitionEvent): void } {
+  const shell = useContext(ShellContext);
+  return useMemo(
+    () => ({
+      transitionStart: (event: TransitionEvent) => {
+        if (event.target !== undefined) shell?.transitions.start(event.target);
+      },
+      transitionEnd: (event: TransitionEvent) => {
+        if (event.target !== undefined) shell?.transitions.end(event.target);
+      },
+    }),
+    [shell],
+  );
+}
+
 /** Nothing to see: the main screen lies under the navigator and slides aside with this card. */
 const SEE_THROUGH: StackNavigationOptions = {
   headerShown: false,
@@ -61,11 +79,12 @@ function MainRouter(): React.JSX.Element {
   // The modal stack's card, while it is drawn above this one.
   const shell = useContext(ShellContext);
   const isModalDrawn = useCardAnimation().next !== undefined;
+  const transitionListeners = useTransitionListeners();
   useEffect(() => {
     shell?.modalDrawn.replace(isModalDrawn);
   }, [shell, isModalDrawn]);
   return (
-    <MainStack.Navigator initialRouteName="Main" screenOptions={stackOptions()}>
+    <MainStack.Navigator initialRouteName="Main" screenOptions={stackOptions()} screenListeners={transitionListeners}>
       <MainStack.Screen name="Main" component={MainUnderlay} options={SEE_THROUGH} />
       {(Object.keys(MAIN_ROUTE_SCREENS) as (keyof typeof MAIN_ROUTE_SCREENS)[]).map((name) => (
         <MainStack.Screen
@@ -80,8 +99,9 @@ function MainRouter(): React.JSX.Element {
 }
 
 function ModalRouter(): React.JSX.Element {
+  const transitionListeners = useTransitionListeners();
   return (
-    <ModalStack.Navigator screenOptions={{ ...stackOptions(), animation: 'slide_from_bottom' }}>
+    <ModalStack.Navigator screenOptions={{ ...stackOptions(), animation: 'slide_from_bottom' }} screenListeners={transitionListeners}>
       <ModalStack.Screen
         name="SelectDrinking"
         component={SELECT_DRINKING_SCREEN.component}
@@ -92,8 +112,9 @@ function ModalRouter(): React.JSX.Element {
 }
 
 export function RootNavigator(): React.JSX.Element {
+  const transitionListeners = useTransitionListeners();
   return (
-    <Root.Navigator screenOptions={{ headerShown: false, presentation: 'modal' }}>
+    <Root.Navigator screenOptions={{ headerShown: false, presentation: 'modal' }} screenListeners={transitionListeners}>
       <Root.Screen name="MainRouter" component={MainRouter} options={SEE_THROUGH} />
       <Root.Screen
         name="ModalRouter"

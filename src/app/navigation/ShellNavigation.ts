@@ -7,6 +7,7 @@
 import type { Animated } from 'react-native';
 import { StateStore } from '../../common/StateStore';
 import type { AppNavigation } from '../../common/navigation/routes';
+import { TransitionGuard } from './TransitionGuard';
 
 /** Routes of the modal stack, reached through the root navigator's nested form. */
 const MODAL_ROUTES = new Set(['SelectDrinking']);
@@ -46,6 +47,8 @@ export class ShellNavigation implements AppNavigation {
   readonly motion = new StateStore<ShellMotion>(null);
   /** Whether the modal stack's card is drawn (opening, shown or closing). */
   readonly modalDrawn = new StateStore(false);
+  /** Screens sliding in or out, during which the navigator's layer takes no taps. */
+  readonly transitions = new TransitionGuard();
   private navigator: NavigatorHandle | null = null;
   private readonly pending: [string, object | undefined][] = [];
   private covered = false;
