@@ -1,13 +1,15 @@
 // The main screen: the header, the tab container and the consent gate, drawn without
 // the stack navigator. The navigator is laid over it once the first screen is pushed
 // (its code is fetched in an idle moment after start); while a screen slides in, the
-// main screen slides aside under it as a stack's lower card does.
+// main screen slides aside under it as a stack's lower card does. The add-drink screen
+// is presented above both, without the navigator.
 import React, { Suspense, useEffect, useMemo, useState, useSyncExternalStore } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 import { ConsentGate } from '../consent/ConsentGate';
 import { TabContainer } from '../tabs/TabContainer';
 import { TabItem } from '../../common/tabs/TabItem';
 import { preloadable } from './lazyRoute';
+import { PresentedLayer } from './PresentedLayer';
 import { ShellHeader } from './ShellHeader';
 import { ShellNavigation, type ShellMotion } from './ShellNavigation';
 
@@ -35,9 +37,8 @@ export function MainShell({ shell: given }: MainShellProps): React.JSX.Element {
   const header = useSyncExternalStore(shell.header.subscribe, shell.header.getSnapshot);
   const isNavigatorWanted = useSyncExternalStore(shell.navigatorWanted.subscribe, shell.navigatorWanted.getSnapshot);
   const motion = useSyncExternalStore(shell.motion.subscribe, shell.motion.getSnapshot);
-  const isModalDrawn = useSyncExternalStore(shell.modalDrawn.subscribe, shell.modalDrawn.getSnapshot);
   // The navigator's layer is see-through but takes touches: it lies in front only while it draws a card.
-  const isInFront = motion === null && !isModalDrawn;
+  const isInFront = motion === null;
   const aside = useMemo(() => slideAside(motion), [motion]);
   // After the children's effects, so that the consent gate hears the first focus.
   useEffect(() => shell.start(), [shell]);
@@ -52,6 +53,7 @@ export function MainShell({ shell: given }: MainShellProps): React.JSX.Element {
         </View>
       </Animated.View>
       {isNavigatorWanted ? <NavigatorLayer shell={shell} /> : null}
+      <PresentedLayer shell={shell} />
     </View>
   );
 }

@@ -1,20 +1,16 @@
-// The root navigator in modal presentation, holding the main stack (the screens pushed
-// over the main screen) and the modal stack (the add-drink screen, which slides up over
-// everything). The main screen is drawn under the navigator; its route here is an empty,
-// see-through card that tells it which cards are drawn above and how they move.
+// The stack navigator of the screens pushed over the main screen. The main screen is drawn
+// under the navigator; its route here is an empty, see-through card that tells it which
+// cards are drawn above and how they move. (The add-drink screen is not in it: the main
+// screen presents that one itself.)
 import { createStackNavigator, TransitionPresets, useCardAnimation, type StackNavigationOptions } from '@react-navigation/stack';
 import React, { useContext, useEffect, useMemo } from 'react';
 import { PlatformUtil } from '../../common/PlatformUtil';
 import { BackChevron } from './BackChevron';
 import { ShellContext } from './shellContext';
-import { MAIN_ROUTE_SCREENS, SELECT_DRINKING_SCREEN } from './routeScreens';
-import type { MainStackParams, ModalStackParams } from '../../common/navigation/routes';
+import { MAIN_ROUTE_SCREENS } from './routeScreens';
+import type { MainStackParams } from '../../common/navigation/routes';
 
-type RootParams = { MainRouter: undefined; ModalRouter: undefined };
-
-const Root = createStackNavigator<RootParams>();
 const MainStack = createStackNavigator<MainStackParams>();
-const ModalStack = createStackNavigator<ModalStackParams>();
 
 const baseOptions: StackNavigationOptions = {
   ...TransitionPresets.SlideFromRightIOS,
@@ -39,7 +35,7 @@ function stackOptions(): StackNavigationOptions {
 
 type TransitionEvent = { target?: string };
 
-/** Every navigator tells the main screen's navigation when one of its screens starts and ends a slide. */
+/** The navigator tells the main screen's navigation when one of its screens starts and ends a slide. */
 function useTransitionListeners(): { transitionStart(event: TransitionEvent): void; transitionEnd(event: TransitionEvent): void } {
   const shell = useContext(ShellContext);
   return useMemo(
@@ -75,14 +71,8 @@ function MainUnderlay(): null {
   return null;
 }
 
-function MainRouter(): React.JSX.Element {
-  // The modal stack's card, while it is drawn above this one.
-  const shell = useContext(ShellContext);
-  const isModalDrawn = useCardAnimation().next !== undefined;
+export function RootNavigator(): React.JSX.Element {
   const transitionListeners = useTransitionListeners();
-  useEffect(() => {
-    shell?.modalDrawn.replace(isModalDrawn);
-  }, [shell, isModalDrawn]);
   return (
     <MainStack.Navigator initialRouteName="Main" screenOptions={stackOptions()} screenListeners={transitionListeners}>
       <MainStack.Screen name="Main" component={MainUnderlay} options={SEE_THROUGH} />
@@ -95,32 +85,5 @@ function MainRouter(): React.JSX.Element {
         />
       ))}
     </MainStack.Navigator>
-  );
-}
-
-function ModalRouter(): React.JSX.Element {
-  const transitionListeners = useTransitionListeners();
-  return (
-    <ModalStack.Navigator screenOptions={{ ...stackOptions(), animation: 'slide_from_bottom' }} screenListeners={transitionListeners}>
-      <ModalStack.Screen
-        name="SelectDrinking"
-        component={SELECT_DRINKING_SCREEN.component}
-        options={{ title: SELECT_DRINKING_SCREEN.title }}
-      />
-    </ModalStack.Navigator>
-  );
-}
-
-export function RootNavigator(): React.JSX.Element {
-  const transitionListeners = useTransitionListeners();
-  return (
-    <Root.Navigator screenOptions={{ headerShown: false, presentation: 'modal' }} screenListeners={transitionListeners}>
-      <Root.Screen name="MainRouter" component={MainRouter} options={SEE_THROUGH} />
-      <Root.Screen
-        name="ModalRouter"
-        component={ModalRouter}
-        options={{ ...TransitionPresets.ModalSlideFromBottomIOS, animation: 'slide_from_bottom' }}
-      />
-    </Root.Navigator>
   );
 }

@@ -2,15 +2,22 @@
 // its own, outside the stack navigator: the navigator and its screens are only needed
 // once something is pushed, so their code runs and their views are built at the first
 // push instead of before the first screen. Until the navigator is there, pushes wait
-// here; once it is, they go straight to it. The main screen counts as focused while
-// nothing is pushed over it, and hears focus and blur as a navigator's screen would.
+// here; once it is, they go straight to it. The add-drink screen is not pushed: the main
+// screen presents it itself, over everything, without the navigator. The main screen
+// counts as focused while nothing is pushed or presented over it, and hears focus and
+// blur as a navigator's screen would.
 import type { Animated } from 'react-native';
 import { StateStore } from '../../common/StateStore';
 import type { AppNavigation } from '../../common/navigation/routes';
 import { TransitionGuard } from './TransitionGuard';
 
-/** Routes of the modal stack, reached through the root navigator's nested form. */
-const MODAL_ROUTES = new Set(['SelectDrinking']);
+/** Routes presented over the whole app by the main screen rather than pushed. */
+export const PRESENTED_ROUTE_NAMES = ['SelectDrinking'] as const;
+export type PresentedRouteName = (typeof PRESENTED_ROUTE_NAMES)[number];
+
+function isPresentedRoute(name: string): name is PresentedRouteName {
+  return (PRESENTED_ROUTE_NAMES as readonly string[]).includes(name);
+}
 
 /** What the shell needs of a mounted navigator. */
 export type NavigatorHandle = { navigate(name: string, params?: object): void };
@@ -23,20 +30,15 @@ type FocusEvent = 'focus' | 'blur';
 /** The header's content: the published tab item, a new record on every publication. */
 export type ShellHeaderState = { item: unknown; version: number };
 
-/** The form a route name takes in the root navigator. */
-function rootRoute(name: string, params?: object): [string, object | undefined] {
-  return MODAL_ROUTES.has(name) ? ['ModalRouter', { screen: name, params }] : [name, params];
-}
+/** The screen presented over the app: one at a time, each opening with a key of its own. */
+export type PresentedRoute = { key: number; name: PresentedRouteName; params: object | undefined; isClosing: boolean };
 
 /** What the shell reads of a navigation state: which route each level shows. */
 export type RouteState = { index?: number; routes: readonly { state?: RouteState }[] };
 
-/** Whether a screen is in front of the main one: a modal, or a route pushed on the main stack. */
+/** Whether the navigator shows a pushed screen in front of the main route. */
 export function isMainCovered(state: RouteState | undefined): boolean {
-  if (!state) return false;
-  if ((state.index ?? 0) > 0) return true;
-  const main = state.routes[0]?.state;
-  return (main?.index ?? 0) > 0;
+  return (state?.index ?? 0) > 0;
 }
 
 export class ShellNavigation implements AppNavigation {
@@ -45,24 +47,29 @@ export class ShellNavigation implements AppNavigation {
   readonly header = new StateStore<ShellHeaderState>({ item: undefined, version: 0 });
   /** The main stack's card above the main route, while one is drawn (its transition included). */
   readonly motion = new StateStore<ShellMotion>(null);
-  /** Whether the modal stack's card is drawn (opening, shown or closing). */
-  readonly modalDrawn = new StateStore(false);
+  /** The screen presented over the app, from its opening until it has slid away. */
+  readonly presented = new StateStore<PresentedRoute | null>(null);
   /** Screens sliding in or out, during which the navigator's layer takes no taps. */
   readonly transitions = new TransitionGuard();
   private navigator: NavigatorHandle | null = null;
   private readonly pending: [string, object | undefined][] = [];
   private covered = false;
+  private isNavigatorCovering = false;
+  private nextPresentedKey = 1;
   private isStarted = false;
   private readonly listeners: Record<FocusEvent, Set<() => void>> = { focus: new Set(), blur: new Set() };
 
   readonly navigate = (name: string, params?: object): void => {
-    const [route, routeParams] = rootRoute(name, params);
-    if (this.navigator) {
-      this.navigator.navigate(route, routeParams);
+    if (isPresentedRoute(name)) {
+      this.present(name, params);
       return;
     }
-    this.pending.push([route, routeParams]);
-    this.navigatorWanted.replace(true);
+    if (this.navigator) {
+      this.navigator.navigate(name, params);
+      return;
+    }
+    this.pending.push([name, params]);
+    if (!this.navigatorWanted.getSnapshot()) this.navigatorWanted.replace(true);
   };
 
   /** There is no screen under the main one. */
@@ -100,6 +107,35 @@ export class ShellNavigation implements AppNavigation {
 
   /** The navigator's state changed: a screen came in front of the main one, or the last one left. */
   setCovered(covered: boolean): void {
+    this.isNavigatorCovering = covered;
+    this.updateCovered();
+  }
+
+  /** The presented screen asked to close: the main screen is in front again while it slides away. */
+  dismissPresented(key: number): void {
+    const shown = this.presented.getSnapshot();
+    if (shown?.key !== key || shown.isClosing) return;
+    this.presented.replace({ ...shown, isClosing: true });
+    this.updateCovered();
+  }
+
+  /** The presented screen has slid away. */
+  removePresented(key: number): void {
+    if (this.presented.getSnapshot()?.key === key) this.presented.replace(null);
+  }
+
+  private present(name: PresentedRouteName, params: object | undefined): void {
+    // A second tap while the screen opens or shows opens nothing more.
+    const shown = this.presented.getSnapshot();
+    if (shown && !shown.isClosing) return;
+    this.presented.replace({ key: this.nextPresentedKey, name, params, isClosing: false });
+    this.nextPresentedKey += 1;
+    this.updateCovered();
+  }
+
+  private updateCovered(): void {
+    const shown = this.presented.getSnapshot();
+    const covered = this.isNavigatorCovering || (shown !== null && !shown.isClosing);
     if (covered === this.covered) return;
     this.covered = covered;
     if (this.isStarted) this.emit(covered ? 'blur' : 'focus');

@@ -24,8 +24,3 @@ export const MAIN_ROUTE_SCREENS: Record<MainRoute, RouteScreen> = {
   ServiceContract: { title: '', component: lazyRoute(() => import('../../me/agreements/AgreementScreens'), 'ServiceContractScreen') },
   PrivacyPolicy: { title: '', component: lazyRoute(() => import('../../me/agreements/AgreementScreens'), 'PrivacyPolicyScreen') },
 };
-
-export const SELECT_DRINKING_SCREEN: RouteScreen = {
-  title: '选择品类和饮用量',
-  component: lazyRoute(() => import('../../drinking/add/SelectDrinkingScreen'), 'SelectDrinkingScreen'),
-};

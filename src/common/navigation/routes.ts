@@ -1,4 +1,6 @@
 // The route names of the app's screens and their parameters.
+import type React from 'react';
+
 export type SelectDrinkingParams = {
   selectedDrinking?: string | null;
   amount?: number;
@@ -20,6 +22,19 @@ export type MainStackParams = {
 
 export type ModalStackParams = {
   SelectDrinking: SelectDrinkingParams;
+};
+
+/** What a presented screen may set of the header its presenter draws. */
+export type PresentedScreenOptions = {
+  headerTitle?: string;
+  headerLeft?: () => React.ReactNode;
+  headerRight?: () => React.ReactNode;
+};
+
+/** What a screen presented over the whole app (the add-drink screen) gets of its presenter. */
+export type PresentedScreenNavigation = {
+  goBack(): void;
+  setOptions(options: PresentedScreenOptions): void;
 };
 
 export type RouteName = keyof MainStackParams | keyof ModalStackParams;

@@ -2,8 +2,7 @@
 // time (today or yesterday), and confirm. It hands the result to the opener's onOK.
 import React, { useLayoutEffect, useRef } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import type { StackNavigationOptions } from '@react-navigation/stack';
-import type { SelectDrinkingParams } from '../../common/navigation/routes';
+import type { PresentedScreenNavigation, SelectDrinkingParams } from '../../common/navigation/routes';
 import { ConfirmDialog, InformationDialog } from '../../common/dialogs';
 import { AmountSelector, type AmountSelectorHandle } from '../controls/AmountSelector';
 import { DayTimePicker } from '../controls/DayTimePicker';
@@ -15,7 +14,7 @@ export const SELECT_DRINKING_TITLE = '选择品类和饮用量';
 
 export type SelectDrinkingScreenProps = {
   route: { params?: SelectDrinkingParams };
-  navigation: { goBack(): void; setOptions(options: Partial<StackNavigationOptions>): void };
+  navigation: PresentedScreenNavigation;
 };
 
 export function SelectDrinkingScreen({ route, navigation }: SelectDrinkingScreenProps): React.JSX.Element {
@@ -25,7 +24,6 @@ export function SelectDrinkingScreen({ route, navigation }: SelectDrinkingScreen
 
   useLayoutEffect(() => {
     navigation.setOptions({
-      headerTitleAlign: 'center',
       headerTitle: SELECT_DRINKING_TITLE,
       headerLeft: () => <HeaderTextButton testID="select-drinking-cancel" text="取消" onPress={logic.cancel} />,
       headerRight: () => <HeaderTextButton testID="select-drinking-time" text={timeText} onPress={logic.openTimeSelector} />,

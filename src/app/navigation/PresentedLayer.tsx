@@ -1,0 +1,105 @@
+// The screen presented over the whole app (the add-drink screen): it slides up from the
+// bottom with a header of the main screen's kind, whose title and side buttons the screen
+// sets, and slides back down when it closes. Taps are held off while it moves, and a
+// phone's back button closes it.
+import React, { useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
+import { Animated, BackHandler, Easing, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import { PlatformUtil } from '../../common/PlatformUtil';
+import type { PresentedScreenNavigation, PresentedScreenOptions } from '../../common/navigation/routes';
+import { PRESENTED_SCREENS } from './presentedScreens';
+import { ShellHeader } from './ShellHeader';
+import type { PresentedRoute, ShellNavigation } from './ShellNavigation';
+
+/** The slides of the navigator's own bottom-up screens: the iPhone's spring, Android's bottom sheet. */
+function slide(value: Animated.Value, toValue: number): Animated.CompositeAnimation {
+  if (PlatformUtil.isIOS) {
+    return Animated.spring(value, {
+      toValue,
+      stiffness: 1000,
+      damping: 500,
+      mass: 3,
+      overshootClamping: true,
+      restDisplacementThreshold: 0.01,
+      restSpeedThreshold: 0.01,
+      useNativeDriver: false,
+    });
+  }
+  const isOpening = toValue === 1;
+  return Animated.timing(value, {
+    toValue,
+    duration: isOpening ? 250 : 200,
+    easing: isOpening ? Easing.inOut(Easing.sin) : Easing.in(Easing.quad),
+    useNativeDriver: false,
+  });
+}
+
+export function PresentedLayer({ shell }: { shell: ShellNavigation }): React.JSX.Element | null {
+  const shown = useSyncExternalStore(shell.presented.subscribe, shell.presented.getSnapshot);
+  if (!shown) return null;
+  return <PresentedCard key={shown.key} shell={shell} shown={shown} />;
+}
+
+function PresentedCard({ shell, shown }: { shell: ShellNavigation; shown: PresentedRoute }): React.JSX.Element {
+  const screen = PRESENTED_SCREENS[shown.name];
+  const progress = useRef(new Animated.Value(0)).current;
+  const [height, setHeight] = useState(PlatformUtil.height);
+  const [isMoving, setMoving] = useState(true);
+  const [options, setOptions] = useState<PresentedScreenOptions>({});
+  const { key, isClosing } = shown;
+
+  const navigation = useMemo<PresentedScreenNavigation>(
+    () => ({
+      goBack: () => shell.dismissPresented(key),
+      setOptions: (next) => setOptions((current) => ({ ...current, ...next })),
+    }),
+    [shell, key],
+  );
+
+  useEffect(() => {
+    setMoving(true);
+    const animation = slide(progress, isClosing ? 0 : 1);
+    animation.start(({ finished }) => {
+      if (!finished) return;
+      if (isClosing) shell.removePresented(key);
+      else setMoving(false);
+    });
+    return () => animation.stop();
+  }, [isClosing, key, progress, shell]);
+
+  useEffect(() => {
+    if (isClosing) return undefined;
+    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+      navigation.goBack();
+      return true;
+    });
+    return () => subscription.remove();
+  }, [isClosing, navigation]);
+
+  const translateY = useMemo(() => progress.interpolate({ inputRange: [0, 1], outputRange: [height, 0] }), [progress, height]);
+  const onLayout = (event: LayoutChangeEvent): void => setHeight(event.nativeEvent.layout.height);
+
+  const Screen = screen.component;
+  return (
+    <View style={styles.layer} pointerEvents="box-none" onLayout={onLayout}>
+      <Animated.View
+        testID="presented-screen"
+        style={[styles.card, { transform: [{ translateY }] }]}
+        pointerEvents={isClosing ? 'none' : 'auto'}
+      >
+        <ShellHeader title={options.headerTitle ?? screen.title} left={options.headerLeft?.()} right={options.headerRight?.()} />
+        <View style={styles.body}>
+          <Screen route={{ params: shown.params }} navigation={navigation} />
+        </View>
+      </Animated.View>
+      {/* Takes the taps while the screen slides; it draws nothing. */}
+      {isMoving ? <View testID="transition-guard" style={StyleSheet.absoluteFill} /> : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  // Above the main screen even while that lies in front of the navigator's layer.
+  layer: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, zIndex: 2 },
+  card: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, backgroundColor: '#fff' },
+  body: { flex: 1 },
+});
