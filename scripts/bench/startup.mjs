@@ -102,19 +102,21 @@ async function seedToday(page, count) {
  * visible: a page drawn unseen beforehand counts once it is shown, not while it is hidden.
  */
 async function tapToShownMs(page, tap, shownSelector) {
-  await page.evaluate(() => {
-    window.__tapAt = null;
-    window.addEventListener('click', (event) => (window.__tapAt = event.timeStamp), { capture: true, once: true });
-  });
-  await tap();
-  const handle = await page.waitForFunction(
-    (selector) => {
+  await page.evaluate((selector) => {
+    window.__shownAfterTap = null;
+    let tapAt = null;
+    window.addEventListener('click', (event) => (tapAt = event.timeStamp), { capture: true, once: true });
+    // Looked for in every frame from before the tap: a watch started after Playwright's click
+    // call returns would count Playwright's own round trips (40 ms and more) as the app's.
+    const watch = () => {
       const shown = document.querySelector(selector);
-      return window.__tapAt !== null && shown?.checkVisibility({ visibilityProperty: true }) ? performance.now() - window.__tapAt : null;
-    },
-    shownSelector,
-    { polling: 'raf', timeout: 15000 },
-  );
+      if (tapAt !== null && shown?.checkVisibility({ visibilityProperty: true })) window.__shownAfterTap = performance.now() - tapAt;
+      else requestAnimationFrame(watch);
+    };
+    requestAnimationFrame(watch);
+  }, shownSelector);
+  await tap();
+  const handle = await page.waitForFunction(() => window.__shownAfterTap, undefined, { polling: 50, timeout: 15000 });
   return handle.jsonValue();
 }
 
