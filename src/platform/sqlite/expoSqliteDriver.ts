@@ -25,10 +25,24 @@ function connection(db: SQLiteDatabase): SqlConnection {
   };
 }
 
+// In the browser, SQLite's worker sets itself up on the first open, and an open that reaches it
+// meanwhile fails with "Invalid VFS state". So every open waits until the first one has settled.
+let firstOpen: Promise<unknown> | null = null;
+
+async function openOne(name: string): Promise<SQLiteDatabase> {
+  if (firstOpen === null) {
+    const opening = openDatabaseAsync(name);
+    firstOpen = opening.catch(() => undefined);
+    return opening;
+  }
+  await firstOpen;
+  return openDatabaseAsync(name);
+}
+
 export function createExpoSqliteDriver(): SqlDriver {
   return {
     async open(name: string): Promise<SqlConnection> {
-      return connection(await openDatabaseAsync(name));
+      return connection(await openOne(name));
     },
   };
 }
