@@ -81,6 +81,8 @@ describe('tabs and header', () => {
     // The main screen slides a third aside under the pushed one, and is back in place once it closes.
     const firstTabLeft = (): number | undefined => document.querySelector('[data-testid="tab-drinking"]')?.getBoundingClientRect().left;
     await app.page.waitForFunction(`(${firstTabLeft.toString()})() < -100`);
+    // Screen readers skip the covered main screen: its tabs are hidden from them.
+    expect(await app.page.getByRole('tab', { name: '沁柚' }).count()).toBe(0);
     await app.page.getByLabel('返回').first().click();
     await pushedTitle.waitFor({ state: 'detached' });
     await app.page.waitForFunction(`(${firstTabLeft.toString()})() === 0`, undefined, { timeout: 3000 });
@@ -89,6 +91,7 @@ describe('tabs and header', () => {
     await app.page.getByRole('button', { name: '白水', exact: true }).first().click({ timeout: 3000 });
     const addDrinkTitle = app.page.getByRole('heading', { name: '选择品类和饮用量' });
     await addDrinkTitle.waitFor();
+    expect(await app.page.getByRole('tab', { name: '每日统计' }).count()).toBe(0);
     await app.page.getByRole('button', { name: '取消', exact: true }).click();
     await addDrinkTitle.waitFor({ state: 'detached' });
     await app.page.getByRole('tab', { name: '每日统计' }).click({ timeout: 3000 });

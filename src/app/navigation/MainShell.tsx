@@ -37,6 +37,7 @@ export function MainShell({ shell: given }: MainShellProps): React.JSX.Element {
   const header = useSyncExternalStore(shell.header.subscribe, shell.header.getSnapshot);
   const isNavigatorWanted = useSyncExternalStore(shell.navigatorWanted.subscribe, shell.navigatorWanted.getSnapshot);
   const motion = useSyncExternalStore(shell.motion.subscribe, shell.motion.getSnapshot);
+  const isCovered = useSyncExternalStore(shell.covered.subscribe, shell.covered.getSnapshot);
   // The navigator's layer is see-through but takes touches: it lies in front only while it draws a card.
   const isInFront = motion === null;
   const aside = useMemo(() => slideAside(motion), [motion]);
@@ -45,7 +46,11 @@ export function MainShell({ shell: given }: MainShellProps): React.JSX.Element {
   const item = header.item instanceof TabItem ? header.item : undefined;
   return (
     <View style={styles.fill}>
-      <Animated.View style={[styles.fill, isInFront && styles.front, aside]}>
+      <Animated.View
+        style={[styles.fill, isInFront && styles.front, aside]}
+        aria-hidden={isCovered}
+        importantForAccessibility={isCovered ? 'no-hide-descendants' : 'auto'}
+      >
         <ShellHeader title={item?.name ?? ''} left={item?.headerLeft} right={item?.headerRight} />
         <View style={styles.fill}>
           <TabContainer navigation={shell} />

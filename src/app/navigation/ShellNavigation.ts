@@ -51,9 +51,10 @@ export class ShellNavigation implements AppNavigation {
   readonly presented = new StateStore<PresentedRoute | null>(null);
   /** Screens sliding in or out, during which the navigator's layer takes no taps. */
   readonly transitions = new TransitionGuard();
+  /** Whether a pushed or presented screen is in front of the main one (screen readers then skip it). */
+  readonly covered = new StateStore(false);
   private navigator: NavigatorHandle | null = null;
   private readonly pending: [string, object | undefined][] = [];
-  private covered = false;
   private isNavigatorCovering = false;
   private nextPresentedKey = 1;
   private isStarted = false;
@@ -89,13 +90,13 @@ export class ShellNavigation implements AppNavigation {
     };
   };
 
-  readonly isFocused = (): boolean => !this.covered;
+  readonly isFocused = (): boolean => !this.covered.getSnapshot();
 
   /** The main screen is mounted: it hears its first focus, as a navigator's first screen does. */
   start(): void {
     if (this.isStarted) return;
     this.isStarted = true;
-    if (!this.covered) this.emit('focus');
+    if (!this.covered.getSnapshot()) this.emit('focus');
   }
 
   /** The navigator is ready (or gone): pushes asked for meanwhile are carried out in order. */
@@ -136,8 +137,8 @@ export class ShellNavigation implements AppNavigation {
   private updateCovered(): void {
     const shown = this.presented.getSnapshot();
     const covered = this.isNavigatorCovering || (shown !== null && !shown.isClosing);
-    if (covered === this.covered) return;
-    this.covered = covered;
+    if (covered === this.covered.getSnapshot()) return;
+    this.covered.replace(covered);
     if (this.isStarted) this.emit(covered ? 'blur' : 'focus');
   }
 
