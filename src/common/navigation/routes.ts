@@ -20,7 +20,8 @@ export type MainStackParams = {
   PrivacyPolicy: undefined | Record<string, never>;
 };
 
-export type ModalStackParams = {
+/** Routes the main screen presents over the whole app instead of pushing them. */
+export type PresentedRouteParams = {
   SelectDrinking: SelectDrinkingParams;
 };
 
@@ -37,7 +38,7 @@ export type PresentedScreenNavigation = {
   setOptions(options: PresentedScreenOptions): void;
 };
 
-export type RouteName = keyof MainStackParams | keyof ModalStackParams;
+export type RouteName = keyof MainStackParams | keyof PresentedRouteParams;
 
 /**
  * What screens need of a navigator: push a route by name with a parameter record, go back,
