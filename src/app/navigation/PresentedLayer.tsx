@@ -6,7 +6,7 @@ import React, { useEffect, useMemo, useRef, useState, useSyncExternalStore } fro
 import { Animated, BackHandler, Easing, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { PlatformUtil } from '../../common/PlatformUtil';
 import type { PresentedScreenNavigation, PresentedScreenOptions } from '../../common/navigation/routes';
-import { PRESENTED_SCREENS } from './presentedScreens';
+import { PRESENTED_SCREENS, type PresentedScreen } from './presentedScreens';
 import { ShellHeader } from './ShellHeader';
 import type { PresentedRoute, ShellNavigation } from './ShellNavigation';
 
@@ -33,14 +33,21 @@ function slide(value: Animated.Value, toValue: number): Animated.CompositeAnimat
   });
 }
 
-export function PresentedLayer({ shell }: { shell: ShellNavigation }): React.JSX.Element | null {
+type Screens = Record<PresentedRoute['name'], PresentedScreen>;
+
+export type PresentedLayerProps = {
+  shell: ShellNavigation;
+  /** Tests hand in screens of their own. */
+  screens?: Screens;
+};
+
+export function PresentedLayer({ shell, screens = PRESENTED_SCREENS }: PresentedLayerProps): React.JSX.Element | null {
   const shown = useSyncExternalStore(shell.presented.subscribe, shell.presented.getSnapshot);
   if (!shown) return null;
-  return <PresentedCard key={shown.key} shell={shell} shown={shown} />;
+  return <PresentedCard key={shown.key} shell={shell} shown={shown} screen={screens[shown.name]} />;
 }
 
-function PresentedCard({ shell, shown }: { shell: ShellNavigation; shown: PresentedRoute }): React.JSX.Element {
-  const screen = PRESENTED_SCREENS[shown.name];
+function PresentedCard({ shell, shown, screen }: { shell: ShellNavigation; shown: PresentedRoute; screen: PresentedScreen }): React.JSX.Element {
   const progress = useRef(new Animated.Value(0)).current;
   const [height, setHeight] = useState(PlatformUtil.height);
   const [isMoving, setMoving] = useState(true);

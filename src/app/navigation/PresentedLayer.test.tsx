@@ -1,0 +1,77 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import React, { useLayoutEffect } from 'react';
+import { BackHandler, Pressable, Text } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { PresentedLayer } from './PresentedLayer';
+import type { PresentedScreenProps } from './presentedScreens';
+import { ShellNavigation } from './ShellNavigation';
+
+function AddDrink({ route, navigation }: PresentedScreenProps): React.JSX.Element {
+  useLayoutEffect(() => {
+    navigation.setOptions({ headerRight: () => <Text>时间选择</Text> });
+  }, [navigation]);
+  return (
+    <Pressable accessibilityRole="button" onPress={() => navigation.goBack()}>
+      <Text>{`关闭 ${JSON.stringify(route.params)}`}</Text>
+    </Pressable>
+  );
+}
+
+const screens = { SelectDrinking: { title: '选择品类和饮用量', component: AddDrink } };
+
+function renderLayer(shell: ShellNavigation): void {
+  render(
+    <SafeAreaProvider initialMetrics={{ frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } }}>
+      <PresentedLayer shell={shell} screens={screens} />
+    </SafeAreaProvider>,
+  );
+}
+
+const slideOver = (): void => {
+  act(() => {
+    jest.advanceTimersByTime(1500);
+  });
+};
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+test('a presented screen is drawn under its title and the buttons it sets, takes taps once in place, and is gone after it slides away', () => {
+  const shell = new ShellNavigation();
+  renderLayer(shell);
+  expect(screen.queryByTestId('presented-screen')).toBeNull();
+  act(() => shell.navigate('SelectDrinking', { amount: 200 }));
+  expect(screen.getByText('选择品类和饮用量')).toBeTruthy();
+  expect(screen.getByText('时间选择')).toBeTruthy();
+  expect(screen.getByText('关闭 {"amount":200}')).toBeTruthy();
+  expect(screen.getByTestId('transition-guard')).toBeTruthy();
+  slideOver();
+  expect(screen.queryByTestId('transition-guard')).toBeNull();
+
+  fireEvent.press(screen.getByText(/^关闭/));
+  expect(shell.presented.getSnapshot()?.isClosing).toBe(true);
+  expect(screen.getByTestId('transition-guard')).toBeTruthy();
+  slideOver();
+  expect(shell.presented.getSnapshot()).toBeNull();
+  expect(screen.queryByTestId('presented-screen')).toBeNull();
+});
+
+test("a phone's back button closes the presented screen, and is left to others once it is closing", () => {
+  const listeners: (() => boolean)[] = [];
+  jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, listener) => {
+    listeners.push(listener as () => boolean);
+    return { remove: () => listeners.splice(listeners.indexOf(listener as () => boolean), 1) };
+  });
+  const shell = new ShellNavigation();
+  renderLayer(shell);
+  act(() => shell.navigate('SelectDrinking'));
+  slideOver();
+  expect(listeners).toHaveLength(1);
+  let handled = false;
+  act(() => {
+    handled = listeners[0]();
+  });
+  expect(handled).toBe(true);
+  expect(shell.presented.getSnapshot()?.isClosing).toBe(true);
+  expect(listeners).toHaveLength(0);
+});
