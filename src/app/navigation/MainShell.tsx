@@ -12,6 +12,7 @@ import { preloadable } from './lazyRoute';
 import { PresentedLayer } from './PresentedLayer';
 import { ShellHeader } from './ShellHeader';
 import { ShellNavigation, type ShellMotion } from './ShellNavigation';
+import { TapGuard } from './TapGuard';
 
 const stackLayer = preloadable(() => import('./StackLayer'));
 const LazyStackLayer = React.lazy(() => stackLayer.load().then((module) => ({ default: module.StackLayer })));
@@ -59,6 +60,7 @@ export function MainShell({ shell: given }: MainShellProps): React.JSX.Element {
       </Animated.View>
       {isNavigatorWanted ? <NavigatorLayer shell={shell} /> : null}
       <PresentedLayer shell={shell} />
+      <TapGuard guard={shell.transitions} />
     </View>
   );
 }

@@ -5,6 +5,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { PresentedLayer } from './PresentedLayer';
 import type { PresentedScreenProps } from './presentedScreens';
 import { ShellNavigation } from './ShellNavigation';
+import { TapGuard } from './TapGuard';
 
 function AddDrink({ route, navigation }: PresentedScreenProps): React.JSX.Element {
   useLayoutEffect(() => {
@@ -23,6 +24,7 @@ function renderLayer(shell: ShellNavigation): void {
   render(
     <SafeAreaProvider initialMetrics={{ frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } }}>
       <PresentedLayer shell={shell} screens={screens} />
+      <TapGuard guard={shell.transitions} />
     </SafeAreaProvider>,
   );
 }

@@ -1,7 +1,7 @@
 // The screen presented over the whole app (the add-drink screen): it slides up from the
 // bottom with a header of the main screen's kind, whose title and side buttons the screen
-// sets, and slides back down when it closes. Taps are held off while it moves, and a
-// phone's back button closes it.
+// sets, and slides back down when it closes. It reports its slides to the shell's
+// transition guard, which holds taps off meanwhile; a phone's back button closes it.
 import React, { useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
 import { Animated, BackHandler, Easing, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { PlatformUtil } from '../../common/PlatformUtil';
@@ -50,7 +50,6 @@ export function PresentedLayer({ shell, screens = PRESENTED_SCREENS }: Presented
 function PresentedCard({ shell, shown, screen }: { shell: ShellNavigation; shown: PresentedRoute; screen: PresentedScreen }): React.JSX.Element {
   const progress = useRef(new Animated.Value(0)).current;
   const [height, setHeight] = useState(PlatformUtil.height);
-  const [isMoving, setMoving] = useState(true);
   const [options, setOptions] = useState<PresentedScreenOptions>({});
   const { key, isClosing } = shown;
 
@@ -63,14 +62,18 @@ function PresentedCard({ shell, shown, screen }: { shell: ShellNavigation; shown
   );
 
   useEffect(() => {
-    setMoving(true);
+    const transition = `presented:${key}`;
+    shell.transitions.start(transition);
     const animation = slide(progress, isClosing ? 0 : 1);
     animation.start(({ finished }) => {
       if (!finished) return;
+      shell.transitions.end(transition);
       if (isClosing) shell.removePresented(key);
-      else setMoving(false);
     });
-    return () => animation.stop();
+    return () => {
+      animation.stop();
+      shell.transitions.end(transition);
+    };
   }, [isClosing, key, progress, shell]);
 
   useEffect(() => {
@@ -98,8 +101,6 @@ function PresentedCard({ shell, shown, screen }: { shell: ShellNavigation; shown
           <Screen route={{ params: shown.params }} navigation={navigation} />
         </View>
       </Animated.View>
-      {/* Takes the taps while the screen slides; it draws nothing. */}
-      {isMoving ? <View testID="transition-guard" style={StyleSheet.absoluteFill} /> : null}
     </View>
   );
 }

@@ -2,7 +2,7 @@
 // is an empty, see-through card: the main screen itself lies under the layer while a
 // pushed card is drawn, and above it (taking every touch) while none is.
 import { DefaultTheme, NavigationContainer, createNavigationContainerRef, type NavigationState, type ParamListBase, type Theme } from '@react-navigation/native';
-import React, { useCallback, useEffect, useMemo, useSyncExternalStore } from 'react';
+import React, { useCallback, useEffect, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { RootNavigator } from './RootNavigator';
 import { ShellContext } from './shellContext';
@@ -31,7 +31,6 @@ export function StackLayer({ shell }: StackLayerProps): React.JSX.Element {
     },
     [shell],
   );
-  const isSliding = useSyncExternalStore(shell.transitions.running.subscribe, shell.transitions.running.getSnapshot);
   return (
     <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
       <ShellContext.Provider value={shell}>
@@ -39,8 +38,6 @@ export function StackLayer({ shell }: StackLayerProps): React.JSX.Element {
           <RootNavigator />
         </NavigationContainer>
       </ShellContext.Provider>
-      {/* Takes the taps while a screen slides; it draws nothing. */}
-      {isSliding ? <View testID="transition-guard" style={StyleSheet.absoluteFill} /> : null}
     </View>
   );
 }

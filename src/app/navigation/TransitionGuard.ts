@@ -1,5 +1,5 @@
-// Whether a screen is sliding in or out. While one is, the navigator's layer takes no taps
-// (as a phone's own navigation does): a tap aimed at a screen still on its way would land
+// Whether a screen is sliding in or out (a pushed one, or the presented one). While one is,
+// the app takes no taps (as a phone's own navigation does): a tap aimed at a screen still on its way would land
 // wherever the screen had moved to by the time the finger came up.
 import { StateStore } from '../../common/StateStore';
 
