@@ -133,6 +133,8 @@ async function passReminderPrompt(page) {
 const FIRST_OPENS = [
   { name: 'the 我 tab', tap: (page) => page.getByRole('tab', { name: '我' }).click(), shown: '[data-testid="me-entry-remind"]' },
   { name: 'add-drink screen (tap on 白水)', tap: (page) => page.getByRole('button', { name: '白水', exact: true }).first().click(), shown: '[data-testid="select-drinking-ok"]' },
+  // The first screen pushed from a tab also brings up the stack navigator.
+  { name: 'a pushed screen (提醒设置)', tap: (page) => page.getByRole('button', { name: '提醒设置', exact: true }).click(), shown: '[data-testid="edit-notify"]' },
 ];
 const FIRST_OPEN_LIMIT_MS = 100;
 

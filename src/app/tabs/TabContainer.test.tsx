@@ -88,6 +88,34 @@ describe('TabContainer', () => {
     expect(mounts).toEqual(['drinking page', 'me page']);
   });
 
+  test('building another tab or setting a badge leaves the shown page as it is', async () => {
+    let drinkingRenders = 0;
+    function DrinkingPage({ selected }: TabPageProps): React.JSX.Element {
+      drinkingRenders += 1;
+      return <Text>{`drinking page${selected ? ' (selected)' : ''}`}</Text>;
+    }
+    const icon = () => null;
+    TabContainer.regist(
+      [
+        { key: 'drinking', page: DrinkingPage, name: '沁柚', icon, iconSelected: icon },
+        { key: 'me', page: page('me page'), name: '我', icon, iconSelected: icon },
+      ],
+      0,
+      null,
+    );
+    renderMain();
+    await screen.findByText('drinking page (selected)');
+    const before = drinkingRenders;
+    act(() => TabContainer.prebuild('me'));
+    act(() => TabContainer.setBadge('me', 0));
+    expect(await screen.findByText('me page', { includeHiddenElements: true })).toBeTruthy();
+    expect(drinkingRenders).toBe(before);
+    // Leaving the tab is the page's own change: it hears it.
+    fireEvent.press(screen.getByTestId('tab-me'));
+    expect(await screen.findByText('drinking page', { includeHiddenElements: true })).toBeTruthy();
+    expect(drinkingRenders).toBe(before + 1);
+  });
+
   test('the header follows the selected tab, with its title and its buttons', async () => {
     TabContainer.regist(registrations(), 0, null);
     renderMain();

@@ -186,10 +186,9 @@ export class TabContainer extends React.Component<Props, State> {
           {tabItems.map((item) => {
             if (!builtTabs.includes(item.id)) return null;
             const isSelected = item.id === selectedTab;
-            const Page = item.page;
             return (
               <View key={item.id} style={[styles.page, !isSelected && styles.hidden]} pointerEvents={isSelected ? 'auto' : 'none'}>
-                <Page tabItem={item} navigation={this.props.navigation} selected={isSelected} />
+                <TabPage item={item} navigation={this.props.navigation} selected={isSelected} />
               </View>
             );
           })}
@@ -202,6 +201,15 @@ export class TabContainer extends React.Component<Props, State> {
 }
 
 provideTabBadges(TabContainer);
+
+/**
+ * A page, drawn again only when its own props change: building another tab's page, a badge or
+ * a switch of tab leaves the pages that did not change as they are.
+ */
+const TabPage = React.memo(function TabPage({ item, navigation, selected }: { item: TabItem; navigation: AppNavigation; selected: boolean }) {
+  const Page = item.page;
+  return <Page tabItem={item} navigation={navigation} selected={selected} />;
+});
 
 const styles = StyleSheet.create({
   container: { flex: 1, backgroundColor: '#fff' },

@@ -35,7 +35,7 @@ export function confirmButtons(
   return [cancel, ...middle, { ...confirm, default: true }];
 }
 
-export function ConfirmDialog({
+export const ConfirmDialog = React.memo(function ConfirmDialog({
   cancelText = '取消',
   confirmText = '确定',
   testID = 'confirm-dialog',
@@ -62,4 +62,4 @@ export function ConfirmDialog({
       <DialogMessage>{args?.msg ?? ''}</DialogMessage>
     </CuteAlert>
   );
-}
+});

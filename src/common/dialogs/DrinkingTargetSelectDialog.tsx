@@ -19,7 +19,7 @@ export type DrinkingTargetSelectDialogProps = {
   ref?: Ref<DrinkingTargetSelectDialogHandle>;
 };
 
-export function DrinkingTargetSelectDialog({
+export const DrinkingTargetSelectDialog = React.memo(function DrinkingTargetSelectDialog({
   amount,
   onOK,
   testID = 'drinking-target-dialog',
@@ -80,7 +80,7 @@ export function DrinkingTargetSelectDialog({
       </View>
     </CuteAlert>
   );
-}
+});
 
 const styles = StyleSheet.create({
   body: { paddingVertical: 16, paddingHorizontal: 14 },

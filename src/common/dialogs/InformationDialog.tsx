@@ -15,7 +15,7 @@ export type InformationDialogProps = {
 
 type Args = { title: string; msg: string };
 
-export function InformationDialog({ testID = 'information-dialog', ref }: InformationDialogProps): React.JSX.Element {
+export const InformationDialog = React.memo(function InformationDialog({ testID = 'information-dialog', ref }: InformationDialogProps): React.JSX.Element {
   const { alertRef, args, show } = useBaseDialog<Args>();
   useImperativeHandle(ref, () => ({ show: (title, msg) => show({ title: title ?? '', msg: msg ?? '' }) }), [show]);
 
@@ -24,4 +24,4 @@ export function InformationDialog({ testID = 'information-dialog', ref }: Inform
       <DialogMessage>{args?.msg ?? ''}</DialogMessage>
     </CuteAlert>
   );
-}
+});

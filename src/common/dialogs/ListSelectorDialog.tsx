@@ -43,7 +43,7 @@ type Args = {
   onIgnore?: () => void;
 };
 
-export function ListSelectorDialog({ testID = 'list-selector-dialog', ref }: ListSelectorDialogProps): React.JSX.Element {
+export const ListSelectorDialog = React.memo(function ListSelectorDialog({ testID = 'list-selector-dialog', ref }: ListSelectorDialogProps): React.JSX.Element {
   const { alertRef, args, show } = useBaseDialog<Args>();
   // Boxed, so that a marked value that is itself undefined still counts as marked.
   const [marked, setMarked] = useState<{ value: unknown }>({ value: undefined });
@@ -112,7 +112,7 @@ export function ListSelectorDialog({ testID = 'list-selector-dialog', ref }: Lis
       </View>
     </CuteAlert>
   );
-}
+});
 
 const styles = StyleSheet.create({
   list: { paddingVertical: 10, paddingHorizontal: 14 },

@@ -17,7 +17,7 @@ export type UndoDrinkingDialogProps = {
 
 type Args = { msg: string; onOK?: () => void };
 
-export function UndoDrinkingDialog({ testID = 'undo-drinking-dialog', ref }: UndoDrinkingDialogProps): React.JSX.Element {
+export const UndoDrinkingDialog = React.memo(function UndoDrinkingDialog({ testID = 'undo-drinking-dialog', ref }: UndoDrinkingDialogProps): React.JSX.Element {
   const { alertRef, args, show } = useBaseDialog<Args>();
   useImperativeHandle(ref, () => ({ show: (msg, onOK) => show({ msg: msg ?? '', onOK }) }), [show]);
 
@@ -35,4 +35,4 @@ export function UndoDrinkingDialog({ testID = 'undo-drinking-dialog', ref }: Und
       </DialogMessage>
     </CuteAlert>
   );
-}
+});

@@ -1,10 +1,10 @@
 import { CommonDrinkingsLogic, type PanelSettings } from './CommonDrinkingsLogic';
 
-function panel(): { logic: CommonDrinkingsLogic; onAddOK: jest.Mock; navigate: jest.Mock } {
+function panel(favourites: () => readonly string[] = () => []): { logic: CommonDrinkingsLogic; onAddOK: jest.Mock; navigate: jest.Mock } {
   const settings: PanelSettings = {
     registOnDataUpdated: () => true,
     unregistOnDataUpdated: () => undefined,
-    getFavoriteDrinkingNames: () => [],
+    getFavoriteDrinkingNames: favourites,
     getSelectAmountToolTipOn: () => true,
     getAmount: () => 0,
   };
@@ -35,4 +35,22 @@ describe('one choice in the tooltip', () => {
     logic.choose('milk', 100);
     expect(onAddOK.mock.calls).toEqual([['milk', 250], ['milk', 100]]);
   });
+});
+
+// Every change of any setting reaches the panel; only a change of its drinks may draw it again.
+test('a settings change that leaves the favourite drinks as they are keeps the panel state', () => {
+  let names: readonly string[] = ['milk', 'coffee'];
+  const { logic } = panel(() => names);
+  logic.refresh();
+  const first = logic.getSnapshot();
+  const listener = jest.fn();
+  logic.subscribe(listener);
+  names = ['milk', 'coffee'];
+  logic.refresh();
+  expect(logic.getSnapshot()).toBe(first);
+  expect(listener).not.toHaveBeenCalled();
+  names = ['coffee', 'milk'];
+  logic.refresh();
+  expect(listener).toHaveBeenCalledTimes(1);
+  expect(logic.getSnapshot().commonDrinkings.slice(0, 2).map((slot) => slot?.key)).toEqual(['coffee', 'milk']);
 });

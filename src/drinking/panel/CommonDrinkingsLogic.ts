@@ -60,8 +60,12 @@ export class CommonDrinkingsLogic {
     this.settings.unregistOnDataUpdated(this.subscriberName);
   }
 
+  // Every settings change calls this; the panel is drawn again only when its drinks changed.
   readonly refresh = (): void => {
-    this.store.set({ commonDrinkings: favoriteSlots(this.settings.getFavoriteDrinkingNames()) });
+    const slots = favoriteSlots(this.settings.getFavoriteDrinkingNames());
+    const current = this.state.commonDrinkings;
+    if (slots.length === current.length && slots.every((slot, i) => slot === current[i])) return;
+    this.store.set({ commonDrinkings: slots });
   };
 
   press(drinking: string): void {

@@ -19,7 +19,7 @@ export type CommonDrinkingsPanelProps = {
   settings?: PanelSettings;
 };
 
-export function CommonDrinkingsPanel(props: CommonDrinkingsPanelProps): React.JSX.Element | null {
+export const CommonDrinkingsPanel = React.memo(function CommonDrinkingsPanel(props: CommonDrinkingsPanelProps): React.JSX.Element | null {
   const [logic, { commonDrinkings, showToolTips }] = useCommonDrinkings(props);
   if (PlatformUtil.height < props.displayMinHeight) return null;
 
@@ -50,7 +50,7 @@ export function CommonDrinkingsPanel(props: CommonDrinkingsPanelProps): React.JS
       </View>
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   panel: { position: 'relative' },

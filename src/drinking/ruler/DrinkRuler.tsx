@@ -26,7 +26,7 @@ export type DrinkRulerProps = {
 // The marks' stroke has round ends that reach 1 point past their ends.
 const SVG_WIDTH = LONG_TICK_END + TICK_STROKE_WIDTH;
 
-export function DrinkRuler(props: DrinkRulerProps): React.JSX.Element {
+export const DrinkRuler = React.memo(function DrinkRuler(props: DrinkRulerProps): React.JSX.Element {
   const { height, percent, capacity, absorbedMoisture, rulerMode, liquidUnit, style } = props;
   const motionRef = useRef<RulerMotion | null>(null);
   if (motionRef.current === null) {
@@ -73,7 +73,7 @@ export function DrinkRuler(props: DrinkRulerProps): React.JSX.Element {
       <DrinkingTargetSelectDialog ref={dialogRef} amount={capacity} onOK={storeTarget} />
     </Pressable>
   );
-}
+});
 
 const styles = StyleSheet.create({
   pressed: { opacity: 0.8 },

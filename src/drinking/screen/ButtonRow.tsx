@@ -21,7 +21,7 @@ function IconButton({ label, onPress, children }: { label: string; onPress: () =
   );
 }
 
-export function ButtonRow({ isIOS, onHint, onUndo, onAdd, onList, onDaka }: Props): React.JSX.Element {
+export const ButtonRow = React.memo(function ButtonRow({ isIOS, onHint, onUndo, onAdd, onList, onDaka }: Props): React.JSX.Element {
   return (
     <View style={styles.row}>
       <View style={styles.pill}>
@@ -47,7 +47,7 @@ export function ButtonRow({ isIOS, onHint, onUndo, onAdd, onList, onDaka }: Prop
       </View>
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   row: { flex: 4, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },

@@ -38,8 +38,9 @@ export type DrinkingScreenProps = TabPageProps & {
 };
 
 export function DrinkingScreen({ tabItem, navigation, selected, deps }: DrinkingScreenProps): React.JSX.Element {
+  const informationDialog = useRef<InformationDialogHandle>(null);
   const refs = {
-    informationDialog: useRef<InformationDialogHandle>(null),
+    informationDialog,
     confirmDialog: useRef<ConfirmDialogHandle>(null),
     undoDrinkingDialog: useRef<UndoDrinkingDialogHandle>(null),
     drinkingTargetSelectDialog: useRef<DrinkingTargetSelectDialogHandle>(null),
@@ -72,7 +73,10 @@ export function DrinkingScreen({ tabItem, navigation, selected, deps }: Drinking
     wasSelected.current = selected;
   }, [selected, controller]);
 
-  const showHint = (): void => refs.informationDialog.current?.show(DRINKING_HINT_TITLE, DRINKING_HINT_TEXT);
+  // The parts below are drawn again only when their own props change, so these stay the same.
+  const showHint = useCallback((): void => informationDialog.current?.show(DRINKING_HINT_TITLE, DRINKING_HINT_TEXT), []);
+  const openDetail = useCallback(() => setDetailOpen(true), []);
+  const openDaka = useCallback(() => controller.openDaka(), [controller]);
   const onMenu = (action: DrawerMenuAction): void => {
     if (action === 'target') refs.drinkingTargetSelectDialog.current?.show();
     else if (action === 'favorites') navigation.navigate('FavoriteDrinkings', {});
@@ -128,7 +132,7 @@ export function DrinkingScreen({ tabItem, navigation, selected, deps }: Drinking
             />
             <View style={styles.bottom}>
               <CommonDrinkingsPanel style={styles.panel} displayMinHeight={PANEL_MIN_HEIGHT} navigation={navigation} onAddOK={controller.onAddOK} />
-              <ButtonRow isIOS={isIOS} onHint={showHint} onUndo={controller._undo} onAdd={controller._add} onList={() => setDetailOpen(true)} onDaka={() => controller.openDaka()} />
+              <ButtonRow isIOS={isIOS} onHint={showHint} onUndo={controller._undo} onAdd={controller._add} onList={openDetail} onDaka={openDaka} />
             </View>
           </View>
         </SideDrawer>

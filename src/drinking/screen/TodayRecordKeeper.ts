@@ -11,7 +11,7 @@ import { log } from '../../common/log';
 import { DateTimeUtil } from '../../storage/DateTimeUtil';
 import { DrinkMode } from '../../storage/settingsTypes';
 import { calcDrinkingConstituentAmounts } from '../catalogue/drinkings';
-import { fillPercent, totalDay } from './dayTotals';
+import { fillPercent, sameAbsorbed, totalDay } from './dayTotals';
 import type { DayWriter } from './DayWriter';
 import type { UnsavedNotice } from './UnsavedNotice';
 import { insertEntry } from './dayEntries';
@@ -152,7 +152,8 @@ export class TodayRecordKeeper {
     this.store.set({
       todayRecord: next,
       target,
-      absorbed,
+      // The same totals keep their object, so the panels showing them are not drawn again.
+      absorbed: sameAbsorbed(absorbed, this.state.absorbed) ? this.state.absorbed : absorbed,
       details: next.details,
       nextPercent: fillPercent(moistureAmount, target, this.state.drinkMode === DrinkMode.DrinkOff),
     });

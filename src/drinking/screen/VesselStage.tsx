@@ -1,6 +1,6 @@
 // The top part of the drinking screen: the ruler, the vessel and today's totals
 // side by side, the ruler and the totals lined up with the vessel's water area.
-import React, { useState } from 'react';
+import React, { useCallback, useMemo, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import type { DrinkRulerMode } from '../../storage/settingsTypes';
 import { VesselExhibit } from '../../vessels/VesselExhibit';
@@ -27,13 +27,16 @@ type Props = {
 type Scale = { top: number; height: number };
 type VesselArea = { top: number; height: number; width: number };
 
-export function VesselStage(props: Props): React.JSX.Element {
+export const VesselStage = React.memo(function VesselStage(props: Props): React.JSX.Element {
   const [scale, setScale] = useState<Scale>({ top: 0, height: 0 });
   const [vesselArea, setVesselArea] = useState<VesselArea>({ top: 0, height: 0, width: 0 });
-  const onVesselReady = (area: GraphicArea, picture: PictureRect): void => {
+  const onVesselReady = useCallback((area: GraphicArea, picture: PictureRect): void => {
     setScale({ top: area.s.y, height: area.e.y - area.s.y });
     setVesselArea({ top: picture.top, height: picture.height, width: picture.width });
-  };
+  }, []);
+  // Kept while the scale stands, so the ruler and the totals are not drawn again for nothing.
+  const rulerStyle = useMemo(() => [styles.ruler, { top: scale.top, height: scale.height }], [scale]);
+  const absorbedStyle = useMemo(() => [styles.absorbed, { top: scale.top, height: scale.height }], [scale]);
   const vessel = getVessel(props.usingVessel);
   const next = getVessel(props.nextVessel);
   const graphic = <VesselGraphic percent={props.nextPercent} vessel={vessel} onReady={onVesselReady} style={styles.fill} />;
@@ -48,7 +51,7 @@ export function VesselStage(props: Props): React.JSX.Element {
           absorbedMoisture={props.absorbed.moisture.amount}
           rulerMode={props.drinkRulerMode}
           liquidUnit="ml"
-          style={[styles.ruler, { top: scale.top, height: scale.height }]}
+          style={rulerStyle}
         />
       </View>
       <View style={styles.centre}>
@@ -61,7 +64,7 @@ export function VesselStage(props: Props): React.JSX.Element {
         )}
       </View>
       <View style={styles.side}>
-        <AbsorbedPanel absorbed={props.absorbed} target={props.target} height={scale.height} style={[styles.absorbed, { top: scale.top, height: scale.height }]} />
+        <AbsorbedPanel absorbed={props.absorbed} target={props.target} height={scale.height} style={absorbedStyle} />
         {props.isIOS && next ? (
           <Pressable
             accessibilityRole="button"
@@ -78,7 +81,7 @@ export function VesselStage(props: Props): React.JSX.Element {
       </View>
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   stage: { flex: 5, flexDirection: 'row' },

@@ -26,6 +26,11 @@ export function emptyAbsorbed(): AbsorbedTotals {
   };
 }
 
+/** Whether two sets of totals show the same amounts. */
+export function sameAbsorbed(a: AbsorbedTotals, b: AbsorbedTotals): boolean {
+  return CONSTITUENTS.every((name) => a[name].amount === b[name].amount);
+}
+
 export type DayTotals = { absorbed: AbsorbedTotals; moistureAmount: number; drinkCount: number };
 
 /** An entry of a drink the catalogue does not know still counts as a drink, with nothing in it. */

@@ -20,7 +20,7 @@ export type VesselGraphicProps = {
   ref?: React.Ref<VesselGraphicHandle>;
 };
 
-export function VesselGraphic({ percent, vessel, style, onReady, ref }: VesselGraphicProps): React.JSX.Element {
+export const VesselGraphic = React.memo(function VesselGraphic({ percent, vessel, style, onReady, ref }: VesselGraphicProps): React.JSX.Element {
   const waterRef = useRef<VesselWater | null>(null);
   if (waterRef.current === null) {
     waterRef.current = new VesselWater(percent, vessel);
@@ -52,7 +52,7 @@ export function VesselGraphic({ percent, vessel, style, onReady, ref }: VesselGr
       ) : null}
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   picture: { position: 'absolute', left: 0, top: 0, width: '100%', height: '100%' },

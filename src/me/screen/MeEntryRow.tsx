@@ -3,7 +3,7 @@
 import React from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { ENTRY_ICONS, ROW_ARROW } from '../mePictures';
-import type { MeEntry } from './meEntries';
+import type { MeEntry, MeEntryKey } from './meEntries';
 
 export type MeEntryRowProps = {
   entry: MeEntry;
@@ -11,16 +11,17 @@ export type MeEntryRowProps = {
   hasBadge: boolean;
   isIOS: boolean;
   isFirst: boolean;
-  onPress: () => void;
+  onPress: (key: MeEntryKey) => void;
 };
 
-export function MeEntryRow({ entry, value, hasBadge, isIOS, isFirst, onPress }: MeEntryRowProps): React.JSX.Element {
+/** Drawn again only when its own props change: the page's figures or another entry's value leave it alone. */
+export const MeEntryRow = React.memo(function MeEntryRow({ entry, value, hasBadge, isIOS, isFirst, onPress }: MeEntryRowProps): React.JSX.Element {
   return (
     <Pressable
       testID={`me-entry-${entry.key}`}
       accessibilityRole="button"
       accessibilityLabel={entry.title}
-      onPress={onPress}
+      onPress={() => onPress(entry.key)}
       style={({ pressed }) => [styles.row, { paddingVertical: isIOS ? 20 : 15 }, !isFirst && styles.divider, pressed && styles.pressed]}
     >
       <Image source={ENTRY_ICONS[entry.key]} style={styles.icon} />
@@ -35,7 +36,7 @@ export function MeEntryRow({ entry, value, hasBadge, isIOS, isFirst, onPress }: 
       <Image source={ROW_ARROW} style={styles.arrow} />
     </Pressable>
   );
-}
+});
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 20, backgroundColor: '#FFFFFF' },

@@ -6,7 +6,7 @@ import { BasicStyles } from '../../common/styles';
 import { USER_PICTURE } from '../mePictures';
 import { figureViews, type MeStatInfo } from './meFigures';
 
-export function MeProfile({ userName, onPress }: { userName: string; onPress: () => void }): React.JSX.Element {
+export const MeProfile = React.memo(function MeProfile({ userName, onPress }: { userName: string; onPress: () => void }): React.JSX.Element {
   return (
     <Pressable testID="me-profile" accessibilityRole="button" accessibilityLabel={`修改名字 ${userName}`} onPress={onPress} style={styles.profile}>
       <Image source={USER_PICTURE} style={styles.picture} accessibilityIgnoresInvertColors />
@@ -15,9 +15,9 @@ export function MeProfile({ userName, onPress }: { userName: string; onPress: ()
       </Text>
     </Pressable>
   );
-}
+});
 
-export function MeFigures({ statInfo }: { statInfo: MeStatInfo }): React.JSX.Element {
+export const MeFigures = React.memo(function MeFigures({ statInfo }: { statInfo: MeStatInfo }): React.JSX.Element {
   const views = figureViews(statInfo);
   return (
     <View style={styles.figures}>
@@ -34,7 +34,7 @@ export function MeFigures({ statInfo }: { statInfo: MeStatInfo }): React.JSX.Ele
       ))}
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   profile: { alignSelf: 'center', alignItems: 'center', paddingTop: 30, paddingBottom: 20, paddingHorizontal: 30 },

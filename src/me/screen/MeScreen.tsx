@@ -1,6 +1,6 @@
 // The page of the 我 tab: the user's picture, name and figures, and the entries to
 // rating, sharing, contact, the health store, reminders and data recovery.
-import React, { useEffect, useRef } from 'react';
+import React, { useCallback, useEffect, useRef } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import type { TabPageProps } from '../../common/tabs/TabItem';
 import { ConfirmDialog, type ConfirmDialogHandle } from '../../common/dialogs';
@@ -36,10 +36,12 @@ export function MeScreen({ navigation, selected, deps }: MeScreenProps): React.J
     wasSelected.current = selected;
   }, [selected, controller]);
 
+  const editName = useCallback(() => controller.open('EditName'), [controller]);
+
   return (
     <View style={styles.page}>
       <ScrollView testID="me-page" contentContainerStyle={styles.content}>
-        <MeProfile userName={state.userName} onPress={() => controller.open('EditName')} />
+        <MeProfile userName={state.userName} onPress={editName} />
         <MeFigures statInfo={state.statInfo} />
         <View style={styles.line} />
         <View>
@@ -51,7 +53,7 @@ export function MeScreen({ navigation, selected, deps }: MeScreenProps): React.J
               hasBadge={state.badges[entry.key] === true}
               isIOS={isIOS}
               isFirst={index === 0}
-              onPress={() => controller.onEntry(entry.key)}
+              onPress={controller.onEntry}
             />
           ))}
         </View>

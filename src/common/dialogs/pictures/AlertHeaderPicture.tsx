@@ -72,7 +72,7 @@ function DropMascot(): React.JSX.Element {
   );
 }
 
-export function AlertHeaderPicture({ width, height }: AlertHeaderPictureProps): React.JSX.Element {
+export const AlertHeaderPicture = React.memo(function AlertHeaderPicture({ width, height }: AlertHeaderPictureProps): React.JSX.Element {
   return (
     <Svg width={width} height={height} viewBox="0 0 270 150" preserveAspectRatio="xMidYMid slice">
       <Defs>
@@ -105,4 +105,4 @@ export function AlertHeaderPicture({ width, height }: AlertHeaderPictureProps): 
       <Path d="M14 134 Q22 130 30 134 M214 138 Q222 134 230 138 M120 140 Q128 136 136 140" stroke="#FFFFFF" strokeWidth={1.6} strokeLinecap="round" fill="none" opacity={0.7} />
     </Svg>
   );
-}
+});
