@@ -26,7 +26,10 @@ for (const [name, form] of Object.entries(BUILD_SETTINGS)) {
   console.log(`build setting ${name}=${value.trim()}`);
 }
 
-const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', dist, '--clear'], {
+// QINYOU_SOURCE_MAPS=1 keeps source maps beside the scripts (for profiles and heap tables).
+const exportArgs = ['expo', 'export', '--platform', 'web', '--output-dir', dist, '--clear'];
+if (process.env.QINYOU_SOURCE_MAPS === '1') exportArgs.push('--source-maps');
+const result = spawnSync('npx', exportArgs, {
   cwd: root,
   stdio: 'inherit',
   env: { ...process.env, ...WEB_EXPORT_ENV },

@@ -1,32 +1,17 @@
 // The main screen: the header, the tab container and the consent gate, drawn without
-// the stack navigator. The navigator is laid over it once the first screen is pushed
-// (its code is fetched in an idle moment after start); while a screen slides in, the
-// main screen slides aside under it as a stack's lower card does. The add-drink screen
-// is presented above both, without the navigator.
-import React, { Suspense, useEffect, useMemo, useState, useSyncExternalStore } from 'react';
+// the navigator. The layer of pushed screens is laid over it from the first push on;
+// while a screen slides in, the main screen slides aside under it as a stack's lower card
+// does. The add-drink screen is presented above both.
+import React, { useEffect, useMemo, useState, useSyncExternalStore } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 import { ConsentGate } from '../consent/ConsentGate';
 import { TabContainer } from '../tabs/TabContainer';
 import { TabItem } from '../../common/tabs/TabItem';
-import { preloadable } from './lazyRoute';
+import { NavigatorLayer } from './NavigatorLayer';
 import { PresentedLayer } from './PresentedLayer';
 import { ShellHeader } from './ShellHeader';
 import { ShellNavigation, type ShellMotion } from './ShellNavigation';
 import { TapGuard } from './TapGuard';
-
-const stackLayer = preloadable(() => import('./StackLayer'));
-const LazyStackLayer = React.lazy(() => stackLayer.load().then((module) => ({ default: module.StackLayer })));
-
-/** The navigator's layer: drawn at once when its code is here (Suspense would hold it back); chosen once, as switching would build it anew. */
-function NavigatorLayer({ shell }: { shell: ShellNavigation }): React.JSX.Element {
-  const [Loaded] = useState(() => stackLayer.loaded()?.StackLayer ?? null);
-  if (Loaded) return <Loaded shell={shell} />;
-  return (
-    <Suspense fallback={null}>
-      <LazyStackLayer shell={shell} />
-    </Suspense>
-  );
-}
 
 export type MainShellProps = {
   /** Tests hand in their own navigation. */

@@ -1,11 +1,10 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import React, { useLayoutEffect } from 'react';
-import { BackHandler, Pressable, Text } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { Pressable, Text } from 'react-native';
 import { PresentedLayer } from './PresentedLayer';
 import type { PresentedScreenProps } from './presentedScreens';
 import { ShellNavigation } from './ShellNavigation';
-import { TapGuard } from './TapGuard';
+import { catchBackButtonListeners, renderShellLayer, slideOver } from './renderShellLayer';
 
 function AddDrink({ route, navigation }: PresentedScreenProps): React.JSX.Element {
   useLayoutEffect(() => {
@@ -20,20 +19,7 @@ function AddDrink({ route, navigation }: PresentedScreenProps): React.JSX.Elemen
 
 const screens = { SelectDrinking: { title: '选择品类和饮用量', component: AddDrink } };
 
-function renderLayer(shell: ShellNavigation): void {
-  render(
-    <SafeAreaProvider initialMetrics={{ frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } }}>
-      <PresentedLayer shell={shell} screens={screens} />
-      <TapGuard guard={shell.transitions} />
-    </SafeAreaProvider>,
-  );
-}
-
-const slideOver = (): void => {
-  act(() => {
-    jest.advanceTimersByTime(1500);
-  });
-};
+const renderLayer = (shell: ShellNavigation): void => renderShellLayer(shell, <PresentedLayer shell={shell} screens={screens} />);
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
@@ -59,11 +45,7 @@ test('a presented screen is drawn under its title and the buttons it sets, takes
 });
 
 test("a phone's back button closes the presented screen, and is left to others once it is closing", () => {
-  const listeners: (() => boolean)[] = [];
-  jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, listener) => {
-    listeners.push(listener as () => boolean);
-    return { remove: () => listeners.splice(listeners.indexOf(listener as () => boolean), 1) };
-  });
+  const listeners = catchBackButtonListeners();
   const shell = new ShellNavigation();
   renderLayer(shell);
   act(() => shell.navigate('SelectDrinking'));

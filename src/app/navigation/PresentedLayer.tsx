@@ -2,36 +2,14 @@
 // bottom with a header of the main screen's kind, whose title and side buttons the screen
 // sets, and slides back down when it closes. It reports its slides to the shell's
 // transition guard, which holds taps off meanwhile; a phone's back button closes it.
-import React, { useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
-import { Animated, BackHandler, Easing, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import React, { useMemo, useRef, useState, useSyncExternalStore } from 'react';
+import { Animated, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { PlatformUtil } from '../../common/PlatformUtil';
 import type { PresentedScreenNavigation, PresentedScreenOptions } from '../../common/navigation/routes';
+import { useCardSlide } from './cardSlide';
 import { PRESENTED_SCREENS, type PresentedScreen } from './presentedScreens';
 import { ShellHeader } from './ShellHeader';
 import type { PresentedRoute, ShellNavigation } from './ShellNavigation';
-
-/** The slides of the navigator's own bottom-up screens: the iPhone's spring, Android's bottom sheet. */
-function slide(value: Animated.Value, toValue: number): Animated.CompositeAnimation {
-  if (PlatformUtil.isIOS) {
-    return Animated.spring(value, {
-      toValue,
-      stiffness: 1000,
-      damping: 500,
-      mass: 3,
-      overshootClamping: true,
-      restDisplacementThreshold: 0.01,
-      restSpeedThreshold: 0.01,
-      useNativeDriver: false,
-    });
-  }
-  const isOpening = toValue === 1;
-  return Animated.timing(value, {
-    toValue,
-    duration: isOpening ? 250 : 200,
-    easing: isOpening ? Easing.inOut(Easing.sin) : Easing.in(Easing.quad),
-    useNativeDriver: false,
-  });
-}
 
 type Screens = Record<PresentedRoute['name'], PresentedScreen>;
 
@@ -61,29 +39,14 @@ function PresentedCard({ shell, shown, screen }: { shell: ShellNavigation; shown
     [shell, key],
   );
 
-  useEffect(() => {
-    const transition = `presented:${key}`;
-    shell.transitions.start(transition);
-    const animation = slide(progress, isClosing ? 0 : 1);
-    animation.start(({ finished }) => {
-      if (!finished) return;
-      shell.transitions.end(transition);
-      if (isClosing) shell.removePresented(key);
-    });
-    return () => {
-      animation.stop();
-      shell.transitions.end(transition);
-    };
-  }, [isClosing, key, progress, shell]);
-
-  useEffect(() => {
-    if (isClosing) return undefined;
-    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
-      navigation.goBack();
-      return true;
-    });
-    return () => subscription.remove();
-  }, [isClosing, navigation]);
+  useCardSlide({
+    guard: shell.transitions,
+    transition: `presented:${key}`,
+    progress,
+    isClosing,
+    onGone: () => shell.removePresented(key),
+    goBack: navigation.goBack,
+  });
 
   const translateY = useMemo(() => progress.interpolate({ inputRange: [0, 1], outputRange: [height, 0] }), [progress, height]);
   const onLayout = (event: LayoutChangeEvent): void => setHeight(event.nativeEvent.layout.height);
