@@ -1,7 +1,7 @@
 // The pages side by side in a paging scroll view: swiping changes the page, and the
 // page the pager settles on is reported. No looping, no arrows, no dots.
 import React, { useEffect, useRef, useState, type ReactNode } from 'react';
-import { ScrollView, StyleSheet, View, type LayoutChangeEvent, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { InteractionManager, ScrollView, StyleSheet, View, type LayoutChangeEvent, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 import { PlatformUtil } from '../../../common/PlatformUtil';
 
 // The browser reports no end of a scroll: a pause this long counts as settled.
@@ -21,6 +21,15 @@ export function TabPager({ page, pageCount, onSettle, renderPage }: TabPagerProp
   const scrollRef = useRef<ScrollView>(null);
   const settleTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const offset = useRef(page * width);
+  // The screen opens with its first page alone; the others are built once it has slid in
+  // (or as soon as one is chosen), so that the first frame has only one page to lay out.
+  const [isEveryPageBuilt, setEveryPageBuilt] = useState(false);
+  const [firstPage] = useState(page);
+  useEffect(() => {
+    const task = InteractionManager.runAfterInteractions(() => setEveryPageBuilt(true));
+    return () => task.cancel();
+  }, []);
+  const isBuilt = (index: number): boolean => isEveryPageBuilt || index === firstPage || index === page;
 
   // A page chosen from outside (the tab selector) is scrolled to with animation.
   useEffect(() => {
@@ -39,6 +48,7 @@ export function TabPager({ page, pageCount, onSettle, renderPage }: TabPagerProp
   };
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>): void => {
     offset.current = event.nativeEvent.contentOffset.x;
+    if (!isEveryPageBuilt) setEveryPageBuilt(true);
     if (settleTimer.current) clearTimeout(settleTimer.current);
     settleTimer.current = setTimeout(settle, SETTLE_MS);
   };
@@ -70,7 +80,7 @@ export function TabPager({ page, pageCount, onSettle, renderPage }: TabPagerProp
       >
         {Array.from({ length: pageCount }, (_, index) => (
           <View key={index} testID={`notify-page-${index}`} style={{ width, height }}>
-            {renderPage(index)}
+            {isBuilt(index) ? renderPage(index) : null}
           </View>
         ))}
       </ScrollView>
