@@ -56,10 +56,12 @@ describe('TabContainer', () => {
     expect(screen.getAllByText('沁柚').length).toBeGreaterThanOrEqual(2);
   });
 
-  test('a prebuilt tab is drawn unselected and kept: selecting it shows the same page, built once', async () => {
+  test('a page is built when its tab is first selected and kept when another is selected', async () => {
     const mounts: string[] = [];
+    const renders: Record<string, number> = {};
     const counted = (label: string): React.ComponentType<TabPageProps> => {
       function Page({ selected }: TabPageProps): React.JSX.Element {
+        renders[label] = (renders[label] ?? 0) + 1;
         React.useEffect(() => void mounts.push(label), []);
         return <Text>{`${label}${selected ? ' (selected)' : ''}`}</Text>;
       }
@@ -69,6 +71,7 @@ describe('TabContainer', () => {
     TabContainer.regist(
       [
         { key: 'drinking', page: counted('drinking page'), name: '沁柚', icon, iconSelected: icon },
+        { key: 'calendar', page: counted('calendar page'), name: '每日统计', icon, iconSelected: icon },
         { key: 'me', page: counted('me page'), name: '我', icon, iconSelected: icon },
       ],
       0,
@@ -76,44 +79,27 @@ describe('TabContainer', () => {
     );
     renderMain();
     await screen.findByText('drinking page (selected)');
-    // Drawn hidden: looked for among hidden views too.
+    // Hidden pages are looked for among hidden views too.
     const hidden = { includeHiddenElements: true };
     expect(screen.queryByText('me page', hidden)).toBeNull();
-    act(() => TabContainer.prebuild('me'));
-    expect(await screen.findByText('me page', hidden)).toBeTruthy();
-    expect(screen.queryByText('me page')).toBeNull();
-    act(() => TabContainer.prebuild('me'));
+    // A badge changes the bar only.
+    const drinkingBefore = renders['drinking page'];
+    act(() => TabContainer.setBadge('me', 0));
+    expect(renders['drinking page']).toBe(drinkingBefore);
+
     fireEvent.press(screen.getByTestId('tab-me'));
     expect(await screen.findByText('me page (selected)')).toBeTruthy();
-    expect(mounts).toEqual(['drinking page', 'me page']);
-  });
+    expect(screen.getByText('drinking page', hidden)).toBeTruthy();
+    // The drinking page hears that it is no longer selected; the next switch leaves it alone.
+    const drinkingHidden = renders['drinking page'];
+    expect(drinkingHidden).toBe(drinkingBefore + 1);
+    fireEvent.press(screen.getByTestId('tab-calendar'));
+    expect(await screen.findByText('calendar page (selected)')).toBeTruthy();
+    expect(renders['drinking page']).toBe(drinkingHidden);
 
-  test('building another tab or setting a badge leaves the shown page as it is', async () => {
-    let drinkingRenders = 0;
-    function DrinkingPage({ selected }: TabPageProps): React.JSX.Element {
-      drinkingRenders += 1;
-      return <Text>{`drinking page${selected ? ' (selected)' : ''}`}</Text>;
-    }
-    const icon = () => null;
-    TabContainer.regist(
-      [
-        { key: 'drinking', page: DrinkingPage, name: '沁柚', icon, iconSelected: icon },
-        { key: 'me', page: page('me page'), name: '我', icon, iconSelected: icon },
-      ],
-      0,
-      null,
-    );
-    renderMain();
-    await screen.findByText('drinking page (selected)');
-    const before = drinkingRenders;
-    act(() => TabContainer.prebuild('me'));
-    act(() => TabContainer.setBadge('me', 0));
-    expect(await screen.findByText('me page', { includeHiddenElements: true })).toBeTruthy();
-    expect(drinkingRenders).toBe(before);
-    // Leaving the tab is the page's own change: it hears it.
-    fireEvent.press(screen.getByTestId('tab-me'));
-    expect(await screen.findByText('drinking page', { includeHiddenElements: true })).toBeTruthy();
-    expect(drinkingRenders).toBe(before + 1);
+    fireEvent.press(screen.getByTestId('tab-drinking'));
+    expect(await screen.findByText('drinking page (selected)')).toBeTruthy();
+    expect(mounts).toEqual(['drinking page', 'me page', 'calendar page']);
   });
 
   test('the header follows the selected tab, with its title and its buttons', async () => {

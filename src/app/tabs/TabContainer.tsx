@@ -123,20 +123,6 @@ export class TabContainer extends React.Component<Props, State> {
     if (TabContainer.INSTANCE === this) TabContainer.setInstance(null);
   }
 
-  /**
-   * Draws a tab's page without showing it, so that its first opening only has to show it
-   * (the page is told it is not selected). Does nothing before the container is mounted.
-   */
-  static prebuild(key: string): void {
-    TabContainer.INSTANCE?.build(key);
-  }
-
-  private build(key: string): void {
-    const item = this.state.tabItems.find((candidate) => candidate.key === key);
-    if (!item) return;
-    this.setState((state) => (state.builtTabs.includes(item.id) ? null : { builtTabs: [...state.builtTabs, item.id] }));
-  }
-
   selectPage(position: number): void {
     const item = this.state.tabItems[position];
     if (item) this.select(item);

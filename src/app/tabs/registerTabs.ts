@@ -1,12 +1,12 @@
 // The three tabs, in order, first selected, and the action run once the container
 // is mounted: hide the splash, then ask whether the Me tab shows the rating dot, and
-// a moment later load the later screens' code and draw the Me tab, unseen, in an idle
-// moment (its first tap then only shows it).
+// a moment later load the later screens' code in idle moments (a first tap then finds
+// it here).
 import type React from 'react';
 import { log } from '../../common/log';
 import { getPraiseChecker } from '../../me/PraiseChecker';
 import { platformService } from '../../platform/registry';
-import { preloadLazyRoutes, whenIdle } from '../navigation/lazyRoute';
+import { preloadLazyRoutes } from '../navigation/lazyRoute';
 import { TabContainer } from './TabContainer';
 import { TabIcons } from './TabIcons';
 import type { TabPageProps } from '../../common/tabs/TabItem';
@@ -23,7 +23,7 @@ const PRELOAD_AFTER_MS = 1500;
 export function onPageLoaded(): void {
   platformService('splash').hide();
   setTimeout(() => {
-    void preloadLazyRoutes().then(() => whenIdle(() => TabContainer.prebuild('me')));
+    void preloadLazyRoutes();
   }, PRELOAD_AFTER_MS);
   try {
     getPraiseChecker().shouldPraise((shouldPraise) => {
