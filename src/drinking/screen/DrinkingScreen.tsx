@@ -73,7 +73,7 @@ export function DrinkingScreen({ tabItem, navigation, selected, deps }: Drinking
     wasSelected.current = selected;
   }, [selected, controller]);
 
-  // The parts below are drawn again only when their own props change, so these stay the same.
+  // The stage, panel and button row below are drawn again only when their own props change, so these callbacks stay the same.
   const showHint = useCallback((): void => informationDialog.current?.show(DRINKING_HINT_TITLE, DRINKING_HINT_TEXT), []);
   const openDetail = useCallback(() => setDetailOpen(true), []);
   const openDaka = useCallback(() => controller.openDaka(), [controller]);
