@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React, { useEffect, useLayoutEffect } from 'react';
 import { Pressable, Text } from 'react-native';
+import { setLogEnabled } from '../../common/log';
 import type { AppNavigation } from '../../common/navigation/routes';
 import { PushedLayer } from './PushedLayer';
 import { ShellNavigation } from './ShellNavigation';
@@ -99,4 +100,15 @@ test("a phone's back button closes the top screen only", () => {
   expect(screen.queryByText('饮品选择')).toBeNull();
   expect(screen.getByText('常用饮品设置')).toBeTruthy();
   expect(listeners).toHaveLength(1);
+});
+
+test('a route without a screen pushes nothing, so the main screen stays uncovered', () => {
+  setLogEnabled(false);
+  const shell = new ShellNavigation();
+  renderLayer(shell);
+  act(() => shell.navigate('NoSuchScreen', {}));
+  setLogEnabled(true);
+  expect(screen.queryByTestId('pushed-screen')).toBeNull();
+  expect(shell.covered.getSnapshot()).toBe(false);
+  expect(shell.motion.getSnapshot()).toBeNull();
 });

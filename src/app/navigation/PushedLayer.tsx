@@ -6,8 +6,9 @@
 import React, { useEffect, useMemo, useState, useSyncExternalStore } from 'react';
 import { Animated, Pressable, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
+import { log } from '../../common/log';
 import { PlatformUtil } from '../../common/PlatformUtil';
-import type { AppNavigation } from '../../common/navigation/routes';
+import type { AppNavigation, PresentedScreenOptions } from '../../common/navigation/routes';
 import { BackChevron } from './BackChevron';
 import { useCardSlide } from './cardSlide';
 import { PushStack, type PushedCard } from './PushStack';
@@ -15,13 +16,8 @@ import { MAIN_ROUTE_SCREENS, type RouteScreen } from './routeScreens';
 import { ShellHeader } from './ShellHeader';
 import type { ShellNavigation } from './ShellNavigation';
 
-/** What a pushed screen may set of its header; other navigator options are accepted and left alone. */
-type PushedScreenOptions = {
-  title?: string;
-  headerTitle?: string;
-  headerLeft?: () => React.ReactNode;
-  headerRight?: () => React.ReactNode;
-};
+/** What a pushed screen may set of its header (a presented screen's options, or a title); other navigator options are accepted and left alone. */
+type PushedScreenOptions = PresentedScreenOptions & { title?: string };
 
 type PushedScreenProps = { navigation: AppNavigation; route: { key: string; name: string; params: object | undefined } };
 
@@ -37,20 +33,26 @@ export function PushedLayer({ shell, screens = MAIN_ROUTE_SCREENS }: PushedLayer
   const [width, setWidth] = useState(PlatformUtil.width);
 
   useEffect(() => {
-    shell.attachNavigator({ navigate: (name, params) => stack.push(name, params) });
+    shell.attachNavigator({
+      navigate: (name, params) => {
+        // A card without a screen would cover the main screen with nothing to go back from.
+        if (screens[name]) stack.push(name, params);
+        else log.warn('no screen to push for route', name);
+      },
+    });
     return () => {
       shell.attachNavigator(null);
       shell.transitions.clear();
       shell.motion.replace(null);
     };
-  }, [shell, stack]);
+  }, [shell, stack, screens]);
 
   useEffect(() => shell.setCovered(stack.isCovering()), [shell, stack, cards]);
 
   // The main screen slides aside with the lowest pushed screen.
   const lowest = cards[0]?.progress;
   useEffect(() => {
-    shell.motion.replace(lowest ? { progress: lowest.interpolate({ inputRange: [0, 1], outputRange: [0, 1] }), width } : null);
+    shell.motion.replace(lowest ? { progress: lowest, width } : null);
   }, [shell, lowest, width]);
 
   const onLayout = (event: LayoutChangeEvent): void => setWidth(event.nativeEvent.layout.width);
@@ -59,8 +61,7 @@ export function PushedLayer({ shell, screens = MAIN_ROUTE_SCREENS }: PushedLayer
       {cards.map((card, index) => {
         const above = cards[index + 1];
         const screen = screens[card.name];
-        if (!screen) return null;
-        return (
+        return screen ? (
           <PushedCardView
             key={card.key}
             shell={shell}
@@ -71,7 +72,7 @@ export function PushedLayer({ shell, screens = MAIN_ROUTE_SCREENS }: PushedLayer
             above={above?.progress}
             isCovered={cards.slice(index + 1).some((later) => !later.isClosing)}
           />
-        );
+        ) : null;
       })}
     </View>
   );

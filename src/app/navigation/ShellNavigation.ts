@@ -23,7 +23,7 @@ function isPresentedRoute(name: string): name is PresentedRouteName {
 export type NavigatorHandle = { navigate(name: string, params?: object): void };
 
 /** A pushed screen's transition, which the main screen follows (it slides aside under it). */
-export type ShellMotion = { progress: Animated.AnimatedInterpolation<number>; width: number } | null;
+export type ShellMotion = { progress: Animated.Value | Animated.AnimatedInterpolation<number>; width: number } | null;
 
 type FocusEvent = 'focus' | 'blur';
 

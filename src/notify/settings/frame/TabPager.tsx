@@ -22,14 +22,16 @@ export function TabPager({ page, pageCount, onSettle, renderPage }: TabPagerProp
   const settleTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const offset = useRef(page * width);
   // The screen opens with its first page alone; the others are built once it has slid in
-  // (or as soon as one is chosen), so that the first frame has only one page to lay out.
+  // (or as soon as another is chosen), so that the first frame has only one page to lay out.
+  // Once built, a page stays built: its state lives as long as the screen.
   const [isEveryPageBuilt, setEveryPageBuilt] = useState(false);
   const [firstPage] = useState(page);
+  if (!isEveryPageBuilt && page !== firstPage) setEveryPageBuilt(true);
   useEffect(() => {
     const task = InteractionManager.runAfterInteractions(() => setEveryPageBuilt(true));
     return () => task.cancel();
   }, []);
-  const isBuilt = (index: number): boolean => isEveryPageBuilt || index === firstPage || index === page;
+  const isBuilt = (index: number): boolean => isEveryPageBuilt || index === page;
 
   // A page chosen from outside (the tab selector) is scrolled to with animation.
   useEffect(() => {
