@@ -56,6 +56,8 @@ for (const platform of ['ios', 'android']) {
     CI: '1',
   });
 }
+// The native projects that prebuild makes from app.json, in a temporary folder.
+run('native projects (expo prebuild and its checks)', 'node', ['scripts/native/checkPrebuild.mjs']);
 runJest(`jest (TZ=${MAIN_ZONE})`, 'unit', [], { TZ: MAIN_ZONE });
 for (const { zone, patterns, hasZoneSuites } of extraZoneRuns()) {
   const summary = runJest(`jest, date-sensitive and zone suites (TZ=${zone})`, `unit-${zone.replace('/', '-')}`, ['--verbose', ...patterns], { TZ: zone });

@@ -5,6 +5,7 @@
 //   node scripts/native/checkPrebuild.mjs                       prebuild and check
 //   node scripts/native/checkPrebuild.mjs --without <plugin>    the same, with a plugin left out of app.json
 //   node scripts/native/checkPrebuild.mjs --projects <dir>      check projects already made under <dir>
+//   --app <dir> takes the expected pages and sounds from another app folder;
 //   --json prints the results as one JSON line last; --keep keeps the temporary folder.
 import fs from 'node:fs';
 import path from 'node:path';
@@ -17,6 +18,7 @@ const appRoot = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..',
 const { values } = parseArgs({
   options: {
     projects: { type: 'string' },
+    app: { type: 'string' },
     without: { type: 'string', multiple: true, default: [] },
     json: { type: 'boolean', default: false },
     keep: { type: 'boolean', default: false },
@@ -40,7 +42,7 @@ if (!root) {
   root = made;
 }
 
-const results = await checkProjects(root, expectedFiles(appRoot));
+const results = await checkProjects(root, expectedFiles(values.app ? path.resolve(values.app) : appRoot));
 for (const { title, ok, problems } of results) {
   console.log(`${ok ? 'ok  ' : 'FAIL'} ${title}`);
   for (const problem of problems) console.log(`       ${problem}`);

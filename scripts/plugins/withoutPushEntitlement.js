@@ -8,8 +8,9 @@ const { withBaseMod } = require('expo/config-plugins');
 const PUSH_ENTITLEMENT = 'aps-environment';
 
 module.exports = function withoutPushEntitlement(config) {
-  // A mod runs before the mods registered ahead of it; running them first (nextMod)
-  // and removing the key afterwards holds wherever this plugin stands in the list.
+  // Mods registered later run earlier, so a plain entitlements mod placed after
+  // expo-notifications would run before it adds the key. This one lets the rest of
+  // the chain run first (nextMod) and then removes the key, wherever it stands.
   return withBaseMod(config, {
     platform: 'ios',
     mod: 'entitlements',
