@@ -33,10 +33,11 @@ if (!root) {
   made = makeProjectCopy(appRoot, { leaveOut: values.without });
   if (values.without.length > 0) console.log(`prebuild without ${values.without.join(', ')}`);
   const prebuild = runPrebuild(made);
-  console.log(`expo prebuild: ${seconds(started)} (${made})`);
+  console.log(`expo prebuild: ${seconds(started)}${values.keep ? ` (kept in ${made})` : ''}`);
   if (prebuild.status !== 0) {
     console.error(prebuild.output);
     console.error('expo prebuild failed');
+    if (!values.keep) fs.rmSync(made, { recursive: true, force: true });
     process.exit(1);
   }
   root = made;
@@ -48,7 +49,7 @@ for (const { title, ok, problems } of results) {
   for (const problem of problems) console.log(`       ${problem}`);
 }
 const failed = results.filter((result) => !result.ok).length;
-console.log(`${results.length - failed} of ${results.length} checks passed; prebuild and checks took ${seconds(started)}`);
+console.log(`${results.length - failed} of ${results.length} checks passed; ${made ? 'prebuild and checks' : 'checks'} took ${seconds(started)}`);
 if (made && !values.keep) fs.rmSync(made, { recursive: true, force: true });
 if (values.json) console.log(JSON.stringify(results));
 process.exit(failed === 0 ? 0 : 1);

@@ -99,7 +99,7 @@ test('a complete pair of projects passes every check', () => {
   const { status, results, output } = check(complete());
   expect(results.map((result) => [result.title, result.problems])).toEqual(Object.values(CHECK).map((title) => [title, []]));
   expect(status).toBe(0);
-  expect(output).toMatch(/11 of 11 checks passed; prebuild and checks took \d+\.\d s/);
+  expect(output).toMatch(/11 of 11 checks passed; checks took \d+\.\d s/);
 });
 
 const without = <T>(list: readonly T[], drop: (item: T) => boolean) => list.filter((item) => !drop(item));
@@ -142,7 +142,12 @@ describe('over a real prebuild of the app', () => {
     ['./scripts/plugins/withInfoPages.js', [CHECK.androidPages, CHECK.iosFolderReference, CHECK.iosPages]],
     ['./scripts/plugins/withoutPushEntitlement.js', [CHECK.iosNoPush]],
   ])('leaving out %s fails its checks and only those', (plugin, failing) => {
+    const repo = path.join(__dirname, '..', '..');
+    const nativeFolders = () => ['ios', 'android'].map((folder) => fs.existsSync(path.join(repo, folder)));
+    const before = nativeFolders();
     const { status, results, output } = runChecker(['--without', plugin], 110_000);
+    // The projects are made in a temporary copy, never in the repository.
+    expect(nativeFolders()).toEqual(before);
     expect(output).toMatch(/expo prebuild: \d+\.\d s/);
     expect(failedTitles(results)).toEqual(failing);
     expect(results).toHaveLength(Object.keys(CHECK).length);
