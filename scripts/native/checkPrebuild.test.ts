@@ -95,8 +95,11 @@ function check(fixture: ProjectFixture) {
 
 const failedTitles = (results: CheckResult[]) => results.filter((result) => !result.ok).map((result) => result.title);
 
-test('a complete pair of projects passes every check', () => {
-  const { status, results, output } = check(complete());
+test.each([
+  ['as prebuild writes it', {}],
+  ['with the app group holding the folder path, as Xcode writes it', { isGroupWithPath: true }],
+])('a complete pair of projects passes every check, %s', (_name, variant) => {
+  const { status, results, output } = check({ ...complete(), ...variant });
   expect(results.map((result) => [result.title, result.problems])).toEqual(Object.values(CHECK).map((title) => [title, []]));
   expect(status).toBe(0);
   expect(output).toMatch(/11 of 11 checks passed; checks took \d+\.\d s/);

@@ -21,6 +21,8 @@ export type ProjectFixture = {
   info: Record<string, PlistValue>;
   entitlements: Record<string, PlistValue>;
   hasIos: boolean;
+  /** The app group carries the folder (path = App) and its files name themselves only, as Xcode writes them. */
+  isGroupWithPath?: boolean;
 };
 
 const escape = (text: string) => text.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;');
@@ -71,6 +73,8 @@ function pbxproj(fixture: ProjectFixture): string {
     ...fixture.iosSounds.map(({ name, isInResources }) => ({ name, type: 'audio.wav', isInResources })),
   ].map((file, index) => ({ ...file, ref: id('A', index), build: id('B', index) }));
   const built = files.filter((file) => file.isInResources);
+  const filePath = (name: string) => (fixture.isGroupWithPath ? name : `App/${name}`);
+  const groupPath = fixture.isGroupWithPath ? ' path = App;' : '';
   return `// !$*UTF8*$!
 {
 	archiveVersion = 1;
@@ -82,11 +86,11 @@ function pbxproj(fixture: ProjectFixture): string {
 ${built.map((file) => `		${file.build} /* ${file.name} in Resources */ = {isa = PBXBuildFile; fileRef = ${file.ref} /* ${file.name} */; };`).join('\n')}
 /* End PBXBuildFile section */
 /* Begin PBXFileReference section */
-${files.map((file) => `		${file.ref} /* ${file.name} */ = {isa = PBXFileReference; lastKnownFileType = ${file.type}; name = "${file.name}"; path = "App/${file.name}"; sourceTree = "<group>"; };`).join('\n')}
+${files.map((file) => `		${file.ref} /* ${file.name} */ = {isa = PBXFileReference; lastKnownFileType = ${file.type}; name = "${file.name}"; path = "${filePath(file.name)}"; sourceTree = "<group>"; };`).join('\n')}
 /* End PBXFileReference section */
 /* Begin PBXGroup section */
 		${id('G', 0)} = {isa = PBXGroup; children = (${id('G', 1)} /* App */, ); sourceTree = "<group>"; };
-		${id('G', 1)} /* App */ = {isa = PBXGroup; children = (${files.map((file) => `${file.ref} /* ${file.name} */, `).join('')}); name = App; sourceTree = "<group>"; };
+		${id('G', 1)} /* App */ = {isa = PBXGroup; children = (${files.map((file) => `${file.ref} /* ${file.name} */, `).join('')}); name = App;${groupPath} sourceTree = "<group>"; };
 /* End PBXGroup section */
 /* Begin PBXNativeTarget section */
 		${id('T', 0)} /* App */ = {isa = PBXNativeTarget; buildConfigurationList = ${id('L', 1)}; buildPhases = (${id('R', 0)} /* Resources */, ); buildRules = (); dependencies = (); name = App; productName = App; productType = "com.apple.product-type.application"; };
