@@ -1,8 +1,7 @@
 // Expo config plugin: drops the push entitlement (aps-environment) that the
 // expo-notifications plugin always adds. The app only schedules local
-// notifications, which need no entitlement, and an app signed with an unused push
-// entitlement needs a push-enabled provisioning profile and draws App Store
-// review questions. iOS only.
+// notifications, which need no entitlement, while signing with it needs a
+// provisioning profile with the push capability. iOS only.
 const { withBaseMod } = require('expo/config-plugins');
 
 const PUSH_ENTITLEMENT = 'aps-environment';
