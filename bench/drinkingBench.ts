@@ -7,14 +7,15 @@ import { AppInfo } from '../src/common/AppInfo';
 import { DrinkingController } from '../src/drinking/screen/DrinkingController';
 import type { DrinkingDeps } from '../src/drinking/screen/drinkingPorts';
 import type { SqlConnection, SqlDriver, SqlValue } from '../src/platform/sqlite/types';
+import { UPDATE_DAY } from '../src/storage/dayRowWriter';
 import { RecordDao } from '../src/storage/RecordDao';
 import { RecordsMonitor } from '../src/storage/RecordsMonitor';
 import { Settings } from '../src/storage/Settings';
 import { SqliteDatabase } from '../src/storage/sql/SqliteDatabase';
 import { fixed, median, ratioAtMost, type BenchCheck } from './benchChecks';
 
-export const DRINKING_RATIO_TARGET = 3;
-const RUNS = 100;
+export const DRINKING_RATIO_TARGET = 1.3;
+const RUNS = Number(process.env.BENCH_RUNS ?? 100);
 const WARM_UPS = 5;
 // One amount throughout: a new amount would also store the amount setting, which
 // the app does only when the user picks another one.
@@ -23,6 +24,9 @@ const DRINKING = 'plainWater';
 const READY_TIMEOUT_MS = 10000;
 
 type Statement = { sql: string; params: readonly SqlValue[] };
+
+// The values of a day's update come first, before any condition on the stored row.
+const UPDATE_DAY_PARAMS = 7;
 
 export type DrinkingBenchFigures = {
   runs: number;
@@ -111,9 +115,10 @@ export async function runDrinkingBench(
     };
     // SQLite skips an update that leaves the row as it is, without writing or
     // syncing anything: so the row is first put back (untimed) as it was before
-    // the drink, and the bare write then makes the very change the store made.
+    // the drink, with the values the previous drink wrote, and the bare write then
+    // makes the very change the store made, with the very statement it ran.
     const bareOnce = async (before: Statement, update: Statement): Promise<number> => {
-      await conn.run(before.sql, before.params);
+      await conn.run(UPDATE_DAY, before.params.slice(0, UPDATE_DAY_PARAMS));
       const started = now();
       const result = await conn.run(update.sql, update.params);
       const ms = now() - started;

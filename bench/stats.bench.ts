@@ -4,7 +4,7 @@ import os from 'os';
 import path from 'path';
 import { setLogEnabled } from '../src/common/log';
 import { createBetterSqliteDriver } from '../src/testing/betterSqliteDriver';
-import { runStatsBench } from './statsBench';
+import { NODE_STATS_RATIO_TARGET, runStatsBench } from './statsBench';
 
 jest.setTimeout(300000);
 
@@ -14,7 +14,7 @@ it('times the statistics reload beside the bare reads of its rows', async () => 
   setLogEnabled(false);
   try {
     const clock = (): number => Number(process.hrtime.bigint()) / 1e6;
-    const result = await runStatsBench(createBetterSqliteDriver(folder), 'bench-stats.v1.db', (line) => lines.push(line), clock);
+    const result = await runStatsBench(createBetterSqliteDriver(folder), 'bench-stats.v1.db', (line) => lines.push(line), clock, NODE_STATS_RATIO_TARGET);
     // Only the ratio is a target under Node; the absolute bound is the browser's.
     const checks = result.checks.filter((check) => check.target.startsWith('ratio')).map((check) => ({ ...check, figure: `node ${check.figure}` }));
     console.log([...lines, `[bench-checks] ${JSON.stringify(checks)}`].join('\n'));

@@ -15,6 +15,8 @@ import { fixed, median, ratioAtMost, valueBelow, type BenchCheck } from './bench
 import { makeDays, type Clock } from './storageBench';
 
 export const STATS_RATIO_TARGET = 2;
+/** On better-sqlite3 the reads cost less, and the reload is held closer to them. */
+export const NODE_STATS_RATIO_TARGET = 1.5;
 export const STATS_BOUND_MS = 200;
 const RUNS = 20;
 const WARM_UPS = 3;
@@ -32,7 +34,13 @@ function restored(what: string, run: (ok: () => void, error: (e: unknown) => voi
   return new Promise((resolve, reject) => run(resolve, (error) => reject(new Error(`${what}: ${String(error)}`))));
 }
 
-export async function runStatsBench(driver: SqlDriver, dbName: string, log: (line: string) => void, now: Clock = () => performance.now()): Promise<StatsBenchFigures> {
+export async function runStatsBench(
+  driver: SqlDriver,
+  dbName: string,
+  log: (line: string) => void,
+  now: Clock = () => performance.now(),
+  ratioTarget: number = STATS_RATIO_TARGET,
+): Promise<StatsBenchFigures> {
   const conn = await driver.open(dbName);
   const db = new SqliteDatabase(dbName, sharing(conn));
   const records = new RecordDao(db);
@@ -116,7 +124,7 @@ export async function runStatsBench(driver: SqlDriver, dbName: string, log: (lin
   const storeMs = median(stores);
   const storeNote = `store reads alone ${fixed(storeMs)} ms (ratio ${fixed(storeMs / bareMs)})`;
   log(`statistics reload: ${days.length} days of 8 drinks and ${dakaRows.length} check-ins, median of ${RUNS}`);
-  log(`  broadcast to list, marks and chart option rebuilt ${fixed(reloadMs)} ms; bare reads ${fixed(bareMs)} ms; ratio ${fixed(reloadMs / bareMs)} (target ≤ ${STATS_RATIO_TARGET}); ${storeNote}`);
+  log(`  broadcast to list, marks and chart option rebuilt ${fixed(reloadMs)} ms; bare reads ${fixed(bareMs)} ms; ratio ${fixed(reloadMs / bareMs)} (target ≤ ${ratioTarget}); ${storeNote}`);
   return {
     days: days.length,
     runs: RUNS,
@@ -126,7 +134,7 @@ export async function runStatsBench(driver: SqlDriver, dbName: string, log: (lin
     ratio: reloadMs / bareMs,
     rows: controller.state.rows.length,
     checks: [
-      { ...ratioAtMost('stats reload after "record"', reloadMs, bareMs, STATS_RATIO_TARGET), note: storeNote },
+      { ...ratioAtMost('stats reload after "record"', reloadMs, bareMs, ratioTarget), note: storeNote },
       valueBelow('stats reload after "record"', reloadMs, STATS_BOUND_MS),
     ],
   };

@@ -16,10 +16,11 @@ import { chromium } from 'playwright-core';
 import { findChromium } from './chromium.mjs';
 import { runStatsPaintBench } from './benchStatsPaint.mjs';
 import { BROWSER_ARGS, VIEWPORT } from './bench/browserSettings.mjs';
+import { runLighthouseBench } from './bench/lighthouse.mjs';
 import { runStartupBench } from './bench/startup.mjs';
 import { startServer } from './serve.mjs';
 
-const BROWSER_BENCHES = (process.env.BENCH_BROWSER ?? 'storage,drinking,smoothness,stats,stats-paint,backup,startup').split(',').filter(Boolean);
+const BROWSER_BENCHES = (process.env.BENCH_BROWSER ?? 'storage,drinking,smoothness,stats,stats-paint,backup,startup,lighthouse').split(',').filter(Boolean);
 const IS_INCOGNITO = process.env.BENCH_CONTEXT === 'incognito';
 
 /** Every figure checked against its target: { figure, value, baseline, ratio, target, isMet, unit }. */
@@ -130,6 +131,17 @@ async function runBrowserBenches() {
         // Opens its own fresh profiles, one a start.
         try {
           const result = await runStartupBench({ base, dist: process.env.QINYOU_DIST ?? 'dist', openContext: () => openContext(executablePath, browser) });
+          console.log(JSON.stringify(result.figures, null, 2));
+          checks.push(...result.checks);
+        } catch (error) {
+          failures.push(`${name}: ${error.message.split('\n')[0]}`);
+        }
+        continue;
+      }
+      if (name === 'lighthouse') {
+        // Lighthouse starts a browser of its own for each audit.
+        try {
+          const result = await runLighthouseBench({ base, chromePath: executablePath });
           console.log(JSON.stringify(result.figures, null, 2));
           checks.push(...result.checks);
         } catch (error) {

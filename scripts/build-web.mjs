@@ -7,6 +7,8 @@ import { WEB_EXPORT_ENV } from './web/exportEnv.mjs';
 import { writeServiceWorker } from './web/serviceWorker.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
+// What a search result or a shared link says of the app.
+const PAGE_DESCRIPTION = '沁柚：记录每天喝下的每一杯水，水杯随之注满，按时提醒你喝水，日历和图表回顾每一天。';
 // QINYOU_DIST builds elsewhere (e.g. to try a change while dist/ is being served).
 const dist = process.env.QINYOU_DIST ?? join(root, 'dist');
 
@@ -26,9 +28,12 @@ for (const [name, form] of Object.entries(BUILD_SETTINGS)) {
   console.log(`build setting ${name}=${value.trim()}`);
 }
 
-// QINYOU_SOURCE_MAPS=1 keeps source maps beside the scripts (for profiles and heap tables).
+// Source maps sit beside the scripts, named by each script's last line, so that a browser's
+// tools (and the bench's profiles and heap tables) read the app's own modules. The service
+// worker does not keep them: only a developer's tools fetch them. QINYOU_SOURCE_MAPS=0 leaves
+// them out.
 const exportArgs = ['expo', 'export', '--platform', 'web', '--output-dir', dist, '--clear'];
-if (process.env.QINYOU_SOURCE_MAPS === '1') exportArgs.push('--source-maps');
+if (process.env.QINYOU_SOURCE_MAPS !== '0') exportArgs.push('--source-maps');
 const result = spawnSync('npx', exportArgs, {
   cwd: root,
   stdio: 'inherit',
@@ -58,6 +63,7 @@ if (existsSync(manifest)) {
   let html = readFileSync(indexFile, 'utf8');
   if (!html.includes('rel="manifest"')) html = html.replace('</head>', '<link rel="manifest" href="/manifest.webmanifest" />\n</head>');
   if (!html.includes('rel="icon"')) html = html.replace('</head>', '<link rel="icon" type="image/png" href="/app-icon.png" />\n</head>');
+  if (!html.includes('name="description"')) html = html.replace('</head>', `<meta name="description" content="${PAGE_DESCRIPTION}" />\n</head>`);
   writeFileSync(indexFile, html);
 }
 // The page asks for the database's lock while the app's scripts still load (see web/earlyHold.js).

@@ -13,7 +13,7 @@ import { WEB_EXPORT_ENV } from '../web/exportEnv.mjs';
 const ROUNDS = Number(process.env.BENCH_STARTUP_ROUNDS ?? 10);
 const SMALL_ROUNDS = Math.max(3, Math.round(ROUNDS / 2));
 const BARE_DIST = process.env.QINYOU_BARE_DIST ?? 'dist-bare';
-const MAIN_SCRIPT_LIMIT_KB = 330;
+const MAIN_SCRIPT_LIMIT_KB = 220;
 // BENCH_STARTUP_PARTS=cold,repeat,size,first-open,busy picks some of the figures (all by default).
 const PARTS = new Set((process.env.BENCH_STARTUP_PARTS ?? 'cold,repeat,size,first-open,busy').split(','));
 // The main thread counts as free once no long task has run for this long.
@@ -136,7 +136,7 @@ const FIRST_OPENS = [
   // The first screen pushed from a tab also brings up the stack navigator.
   { name: 'a pushed screen (提醒设置)', tap: (page) => page.getByRole('button', { name: '提醒设置', exact: true }).click(), shown: '[data-testid="edit-notify"]' },
 ];
-const FIRST_OPEN_LIMIT_MS = 100;
+const FIRST_OPEN_LIMIT_MS = 60;
 
 const check = (figure, value, baseline, limit, unit, note) => ({ figure, value, baseline, ratio: value / baseline, target: `ratio ≤ ${limit}`, isMet: value / baseline <= limit, unit, note });
 
@@ -169,7 +169,7 @@ export async function runStartupBench({ base, dist, openContext }) {
         bare.push(await inFreshProfile(async (context) => (await timeStart(context, bareUrl, isBareReady)).readyMs));
       }
       figures[`cold ${edition}`] = { app: median(app), bare: median(bare), appRuns: app.map(Math.round), bareRuns: bare.map(Math.round) };
-      checks.push(check(`startup cold ${edition} (drinking tab ready)`, median(app), median(bare), 2.5, 'ms', `median of ${ROUNDS}, bare page as baseline`));
+      checks.push(check(`startup cold ${edition} (drinking tab ready)`, median(app), median(bare), 2.0, 'ms', `median of ${ROUNDS}, bare page as baseline`));
     }
     // Repeat start in the same profile: the app closed and opened again in the same browser,
     // and (shown, not checked) after the browser itself has been closed and started again.
@@ -211,14 +211,14 @@ export async function runStartupBench({ base, dist, openContext }) {
       if (relaunched.length) figures.repeatAfterBrowserRestart = { ms: median(relaunched), ratioToFirst: median(relaunched) / median(first), runs: relaunched.map(Math.round) };
       figures.heapMb = { app: median(appHeap), bare: median(bareHeap) };
       checks.push(check('startup repeat start, same profile', median(repeat), median(first), 0.6, 'ms', `median of ${SMALL_ROUNDS}, first start as baseline`));
-      checks.push(check('startup heap after start', median(appHeap), median(bareHeap), 3, 'MB', 'after a collection, bare page as baseline'));
+      checks.push(check('startup heap after start', median(appHeap), median(bareHeap), 2.5, 'MB', 'after a collection, bare page as baseline'));
     }
     // The main script's size, beside the bare page's.
     const mainKb = mainScriptGzipKb(dist);
     const bareKb = mainScriptGzipKb(BARE_DIST);
     figures.mainScriptGzipKb = { app: mainKb, bare: bareKb };
     checks.push({ figure: 'startup main script (gzip)', value: mainKb, baseline: bareKb, ratio: mainKb / bareKb, target: `≤ ${MAIN_SCRIPT_LIMIT_KB} KB`, isMet: mainKb <= MAIN_SCRIPT_LIMIT_KB, unit: 'KB', note: 'bare page as baseline' });
-    // The first opening of screens that load on demand: at most 100 ms from the tap.
+    // The first opening of screens that load on demand: at most 60 ms from the tap.
     for (const screen of PARTS.has('first-open') ? FIRST_OPENS : []) {
       const times = [];
       for (let round = 0; round < SMALL_ROUNDS; round += 1) {

@@ -9,7 +9,7 @@ import { fileURLToPath } from 'node:url';
 const TEMPLATE = join(dirname(fileURLToPath(import.meta.url)), '..', '..', 'web', 'sw.template.js');
 export const SERVICE_WORKER_FILE = 'sw.js';
 // Not kept: the worker itself, the export's notes, and the benchmark pages.
-const SKIPPED = [/^sw\.js$/, /^metadata\.json$/, /BenchGallery-[0-9a-f]+\.js$/];
+const SKIPPED = [/^sw\.js$/, /^metadata\.json$/, /BenchGallery-[0-9a-f]+\.js$/, /\.map$/];
 // The page registers the worker once it has started, so the first start does not share the line with it.
 const REGISTER_SNIPPET =
   "<script>if ('serviceWorker' in navigator) addEventListener('load', function () { setTimeout(function () { navigator.serviceWorker.register('/sw.js').catch(function () {}); }, 1000); });</script>";

@@ -1,4 +1,4 @@
-import { log } from '../common/log';
+import { log, setLogEnabled } from '../common/log';
 import { overridePlatform } from '../platform/registry';
 import { createBetterSqliteDriver } from '../testing/betterSqliteDriver';
 import { failingDriver, recordingDriver, setUpStorage } from '../testing/storageFixture';
@@ -77,8 +77,9 @@ describe('one day', () => {
     expect(record).toMatchObject({ dateTime: TODAY, target: 1600, moistureAmount: 250.5, drinkCount: 2, details: [TEA, WATER], extra: {} });
   });
 
-  it('adds to an existing row by updating it, and logs the entries', async () => {
-    const info = jest.spyOn(log, 'info');
+  it('adds to an existing row by updating it, and logs the entries while the log writes', async () => {
+    setLogEnabled(true);
+    const info = jest.spyOn(log, 'info').mockImplementation(() => undefined);
     const dao = newDao();
     dao.start(1500);
     dao.add(1500, 200, 1, [TEA]);
@@ -88,6 +89,11 @@ describe('one day', () => {
       { target: 1700, moisture_amount: 500, drink_count: 2, details: JSON.stringify([TEA, WATER]) },
     ]);
     expect(info).toHaveBeenCalledWith(JSON.stringify([TEA]));
+    setLogEnabled(false);
+    info.mockClear();
+    dao.add(1700, 700, 3, [TEA, WATER, TEA]);
+    await fx.flush();
+    expect(info).not.toHaveBeenCalledWith(JSON.stringify([TEA, WATER, TEA]));
   });
 
   it.each([

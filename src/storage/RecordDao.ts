@@ -1,14 +1,17 @@
 // The record table: one row per calendar day with its target, totals and drinks.
-import { log } from '../common/log';
+import { isLogEnabled, log } from '../common/log';
 import { DateTimeUtil } from './DateTimeUtil';
 import {
   CREATE_UNREADABLE_TABLE,
+  detailsText,
   nonFiniteField,
   prepareOverwrite,
   SELECT_DAY_READABILITY,
   setRowAside,
   unreadableReason,
+  UPDATE_DAY_IF_UNCHANGED,
   updateDay,
+  updateDayParams,
   type DayRowValues,
 } from './dayRowWriter';
 import { restoreParams, toDayRecord, toDaySummary } from './recordRows';
@@ -17,6 +20,7 @@ import { openAndCreate } from './sql/openAndCreate';
 import type { SqliteDatabase } from './sql/SqliteDatabase';
 import type { SqlResultSet, SqlRow, SqlTransaction } from './sql/sqlTypes';
 import { replaceTables, type TableReplacement } from './sql/replaceAllRows';
+import { forgetWrittenDay, rememberWrittenDay, writtenDay } from './writtenDays';
 
 export const CREATE_RECORD_TABLE =
   'CREATE TABLE IF not exists record (date_time BIGINT not null primary key, target INT not null default 0, ' +
@@ -135,7 +139,9 @@ export class RecordDao {
    */
   add(target: number, moistureAmount: number, drinkCount: number, details: DrinkEntry[], ok?: Done, error?: Fail): void {
     const today = this.getTodayTime();
-    log.info(JSON.stringify(details));
+    // The drink list's text is made only for a log that writes it: once started, the
+    // app's log is off, and the text of a long day costs as much as its write.
+    if (isLogEnabled()) log.info(JSON.stringify(details));
     this.writeDay({ dateTime: today, target, moistureAmount, drinkCount, updatedTime: Date.now(), details }, 'add', ok, error);
   }
 
@@ -158,24 +164,51 @@ export class RecordDao {
       setTimeout(() => error?.(refused), 0);
       return;
     }
-    this.sqlite.executeSql(
-      SELECT_DAY,
-      [values.dateTime],
+    const known = writtenDay(this.sqlite, values.dateTime);
+    if (!known) {
+      this.sqlite.executeSql(SELECT_DAY, [values.dateTime], (tx, result) => this.overwrite(tx, result.rows.item(0), values, missingRow, ok, error), error);
+      return;
+    }
+    // The row as this run wrote it last: one update that expects to find it so.
+    const text = detailsText(values.details, known.kept);
+    this.sqlite.executeSqlAlone(
+      UPDATE_DAY_IF_UNCHANGED,
+      [...updateDayParams(values, text), known.detailsText],
       (tx, result) => {
-        const stored = result.rows.item(0);
-        const kept = prepareOverwrite(tx, stored, values.dateTime);
-        if (stored || missingRow === 'add') {
-          if (!stored) insertEmptyDay(tx, values.dateTime, values.target);
-          updateDay(tx, values, kept, ok, error);
+        if (result.rowsAffected === 1) {
+          rememberWrittenDay(this.sqlite, values.dateTime, text, known.kept);
+          ok?.(tx, result);
           return;
         }
-        tx.executeSql(
-          'insert into record(date_time,target,moisture_amount,drink_count,extra,details,updated_time) values(?,?,?,?,?,?,?)',
-          [values.dateTime, values.target, values.moistureAmount, values.drinkCount, '{}', JSON.stringify(values.details), values.updatedTime],
-          ok,
-          error,
-        );
+        // Something else wrote the row meanwhile (or removed it): read it, then write.
+        forgetWrittenDay(this.sqlite, values.dateTime);
+        tx.executeSql(SELECT_DAY, [values.dateTime], (inner, read) => this.overwrite(inner, read.rows.item(0), values, missingRow, ok, error), error);
       },
+      (e) => {
+        forgetWrittenDay(this.sqlite, values.dateTime);
+        error?.(e);
+      },
+    );
+  }
+
+  /** Writes the day over the row just read, in the transaction that read it. */
+  private overwrite(tx: SqlTransaction, stored: SqlRow | undefined, values: DayRowValues, missingRow: 'add' | 'insert', ok?: Done, error?: Fail): void {
+    const kept = prepareOverwrite(tx, stored, values.dateTime);
+    const remember = (text: string, keptEntries: readonly unknown[]): Done => (inner, result) => {
+      rememberWrittenDay(this.sqlite, values.dateTime, text, keptEntries);
+      ok?.(inner, result);
+    };
+    if (stored || missingRow === 'add') {
+      if (!stored) insertEmptyDay(tx, values.dateTime, values.target);
+      const text = detailsText(values.details, kept);
+      updateDay(tx, values, kept, remember(text, kept), error, text);
+      return;
+    }
+    const text = JSON.stringify(values.details);
+    tx.executeSql(
+      'insert into record(date_time,target,moisture_amount,drink_count,extra,details,updated_time) values(?,?,?,?,?,?,?)',
+      [values.dateTime, values.target, values.moistureAmount, values.drinkCount, '{}', text, values.updatedTime],
+      remember(text, []),
       error,
     );
   }

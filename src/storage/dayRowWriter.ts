@@ -20,6 +20,13 @@ export const UPDATE_DAY =
   'update record set target = ?, moisture_amount = ?, drink_count = ?, updated_time = ?, extra = ?, details = ? where date_time = ?';
 
 /**
+ * The same update, made only when the row still holds the drink list given last
+ * and the extra the app writes: one statement, nothing read first. A row that
+ * changed meanwhile is left as it is (no row changed), and read before writing.
+ */
+export const UPDATE_DAY_IF_UNCHANGED = `${UPDATE_DAY} and details = ? and extra = '{}'`;
+
+/**
  * Whether a day's row can be read, asked of SQLite: the same rule as
  * parseDayRow's (the drink list must be a JSON list), without reading the list.
  */
@@ -74,21 +81,18 @@ export function detailsText(details: readonly DrinkEntry[], kept: readonly unkno
   return JSON.stringify(kept.length === 0 ? details : [...details, ...kept]);
 }
 
+/** The parameters of UPDATE_DAY, in its order, with the drink list's text already made. */
+export function updateDayParams(values: DayRowValues, text: string): SqlValue[] {
+  return [values.target, values.moistureAmount, values.drinkCount, values.updatedTime, '{}', text, values.dateTime];
+}
+
 export function updateDay(
   tx: SqlTransaction,
   values: DayRowValues,
   kept: readonly unknown[],
   ok?: SqlSuccessCallback,
   error?: SqlErrorCallback,
+  text: string = detailsText(values.details, kept),
 ): void {
-  const params: SqlValue[] = [
-    values.target,
-    values.moistureAmount,
-    values.drinkCount,
-    values.updatedTime,
-    '{}',
-    detailsText(values.details, kept),
-    values.dateTime,
-  ];
-  tx.executeSql(UPDATE_DAY, params, ok, error);
+  tx.executeSql(UPDATE_DAY, updateDayParams(values, text), ok, error);
 }

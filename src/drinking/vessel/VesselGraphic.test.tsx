@@ -1,5 +1,5 @@
 import { createRef } from 'react';
-import { processColor } from 'react-native';
+import { processColor, StyleSheet } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { getVessel } from '../../vessels/vessels';
 import { VesselGraphic, type VesselGraphicHandle } from './VesselGraphic';
@@ -55,6 +55,15 @@ describe('VesselGraphic', () => {
     layOut({ x: 0, y: 0, width: 170, height: 280 });
     expect(onReady).toHaveBeenCalledTimes(2);
     expect(screen.getByTestId('vessel-picture').props.resizeMode).toBe('contain');
+  });
+
+  it('draws the picture in a box of its own proportions once laid out, in a taller view', () => {
+    render(<VesselGraphic percent={0} vessel={STRAWBERRY} />);
+    layOut({ x: 8, y: 40, width: 206, height: 403 });
+    const box = StyleSheet.flatten(screen.getByTestId('vessel-picture').props.style) as { left: number; top: number; width: number; height: number };
+    expect(box.width / box.height).toBeCloseTo(340 / 560, 5);
+    expect(box).toMatchObject({ left: 0, width: 206 });
+    expect(box.top).toBeCloseTo((403 - (206 * 560) / 340) / 2, 5);
   });
 
   it('draws a vessel of the catalogue with its own picture and water area', () => {

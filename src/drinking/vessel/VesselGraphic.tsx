@@ -47,13 +47,15 @@ export const VesselGraphic = React.memo(function VesselGraphic({ percent, vessel
   return (
     <View style={style} onLayout={onLayout} testID="vessel-graphic">
       <WaterLayer water={water} />
-      {source !== undefined ? (
-        <Image testID="vessel-picture" source={source} resizeMode="contain" style={styles.picture} />
+      {/* Drawn once measured, in a box of the picture's own shape: a box stretched over the
+          graphic would be a picture drawn out of proportion, and one resized later a shift. */}
+      {source !== undefined && look.pictureBox ? (
+        <Image testID="vessel-picture" source={source} resizeMode="contain" style={[styles.picture, look.pictureBox]} />
       ) : null}
     </View>
   );
 });
 
 const styles = StyleSheet.create({
-  picture: { position: 'absolute', left: 0, top: 0, width: '100%', height: '100%' },
+  picture: { position: 'absolute' },
 });

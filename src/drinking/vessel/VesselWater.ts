@@ -35,6 +35,12 @@ export type WaterLook = {
   insets: ClipInsets;
   liquidColor: string;
   picture: PictureRecord;
+  /**
+   * Where the picture is drawn inside the graphic, its proportions kept; null until
+   * the graphic is laid out. An image box of the picture's own shape, rather than
+   * one stretched over the graphic, is what the browser sees drawn.
+   */
+  pictureBox: PictureRect | null;
 };
 
 export class VesselWater {
@@ -63,6 +69,7 @@ export class VesselWater {
         insets: { ...EMPTY_INSETS },
         liquidColor: liquidColorOf(vessel),
         picture: pictureOf(vessel, FALLBACK_PICTURE),
+        pictureBox: null,
       },
     });
   }
@@ -143,7 +150,7 @@ export class VesselWater {
     // The water shows the stored fraction at once; a run going on takes over again
     // at its next step.
     this.store.set({
-      look: { ...look, area: mapping.area, insets: mapping.insets },
+      look: { ...look, area: mapping.area, insets: mapping.insets, pictureBox: insideGraphic(mapping.pictureRect, layout) },
       frame: { ...this.frame, fillHeight: areaHeight(mapping.area) * this.storedFraction },
     });
     try {
@@ -186,4 +193,9 @@ export class VesselWater {
 
 function readPercent(percent: number): number {
   return Number.isNaN(percent) ? 0 : percent;
+}
+
+/** The picture's rectangle, from the graphic's parent's coordinates into the graphic's own. */
+function insideGraphic(rect: PictureRect, layout: LayoutBox): PictureRect {
+  return { left: rect.left - layout.x, top: rect.top - layout.y, width: rect.width, height: rect.height };
 }

@@ -72,6 +72,17 @@ export class SqliteDatabase {
     this.enqueue(() => runTransaction(connection, { sql, params, ok, error }, done));
   }
 
+  /**
+   * Runs one statement on its own, without BEGIN and COMMIT around it: a write
+   * that SQLite makes atomic by itself costs one driver call instead of three.
+   * Statements its callbacks queue run in a transaction of their own after it.
+   */
+  executeSqlAlone(sql: string, params: readonly SqlValue[], ok?: SqlSuccessCallback, error?: SqlErrorCallback): void {
+    if (!this.db) this.open();
+    const connection = (this.db as Handle).connection;
+    this.enqueue(() => runTransaction(connection, { sql, params, ok, error, runsAlone: true }));
+  }
+
   /** Closes after the transactions already started; a later executeSql opens the file again. */
   close(): void {
     const handle = this.db;

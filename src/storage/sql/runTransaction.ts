@@ -18,6 +18,12 @@ export type PendingStatement = {
   params: readonly SqlValue[];
   ok?: SqlSuccessCallback;
   error?: SqlErrorCallback;
+  /**
+   * Runs as the first statement without BEGIN: SQLite makes one statement atomic
+   * on its own. Statements its callback queues then run in a transaction of their
+   * own, so it is only for a write that needs nothing else when it succeeds.
+   */
+  runsAlone?: boolean;
 };
 
 // A transaction whose only statement is a select needs no BEGIN/COMMIT: the
@@ -110,7 +116,7 @@ export async function runTransaction(connection: Promise<SqlConnection>, first: 
     }
     let result: SqlResultSet;
     try {
-      if (!hasBegun && !(isFirst && PLAIN_READ.test(statement.sql))) {
+      if (!hasBegun && !(isFirst && (statement.runsAlone === true || PLAIN_READ.test(statement.sql)))) {
         await conn.exec('BEGIN');
         hasBegun = true;
       }
