@@ -138,9 +138,11 @@ export function startServer(options = {}) {
     else socket.destroy();
   });
   reportingOf.set(server, reporting);
-  return new Promise((resolve) => {
-    server.listen(options.port ?? port, options.host ?? host, () => resolve(server));
+  // Ready once it listens and the report store has been opened (or found away, which is logged).
+  const listening = new Promise((resolve) => {
+    server.listen(options.port ?? port, options.host ?? host, () => resolve());
   });
+  return Promise.all([listening, reporting.prepared]).then(() => server);
 }
 
 /** Stops a server of startServer: no new connections, the held reports written, the store closed. */
