@@ -5,7 +5,7 @@ import { existsSync, statSync } from 'node:fs';
 import { extname, join, normalize, sep } from 'node:path';
 import { dirname } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { capConnections, clientErrorResponse, timeLimitOptions } from './server/connectionLimits.mjs';
+import { applyConnectionLimits, clientErrorResponse } from './server/connectionLimits.mjs';
 import { createDrinkApi, DRINK_API_PREFIX } from './server/drinkApi.mjs';
 import { createReporting, reportSettingsFromEnv } from './server/reporting.mjs';
 import { cacheControlFor, createFileStore, matchesEtag } from './server/staticFiles.mjs';
@@ -117,7 +117,7 @@ export function startServer(options = {}) {
     if (matchesEtag(req.headers['if-none-match'], etag)) return send(res, 304, type, undefined, headers);
     send(res, 200, type, req.method === 'HEAD' ? undefined : body, { ...headers, 'Content-Length': String(body.length) });
   };
-  const server = createServer(timeLimitOptions(options.limits), (req, res) => {
+  const server = createServer((req, res) => {
     // Whatever a request holds, it is answered and the server goes on.
     try {
       const pathname = requestPath(req);
@@ -131,7 +131,7 @@ export function startServer(options = {}) {
       send(res, 500, 'text/plain', 'error');
     }
   });
-  capConnections(server, options.limits);
+  applyConnectionLimits(server, options.limits);
   // A request the HTTP parser cannot read at all gets a plain 400 on its socket, one too slow a 408.
   server.on('clientError', (error, socket) => {
     if (socket.writable) socket.end(clientErrorResponse(error));

@@ -16,24 +16,16 @@ const CHECK_EVERY_MS = 1000;
  */
 
 /**
- * The options for http.createServer that hold the time limits.
- * @param {ConnectionLimits} [limits]
- */
-export function timeLimitOptions(limits = {}) {
-  const headersTimeout = limits.headersTimeoutMs ?? HEADERS_TIMEOUT_MS;
-  return {
-    headersTimeout,
-    requestTimeout: Math.max(limits.requestTimeoutMs ?? REQUEST_TIMEOUT_MS, headersTimeout),
-    connectionsCheckingInterval: Math.min(CHECK_EVERY_MS, headersTimeout),
-  };
-}
-
-/**
- * Caps the open connections of a server.
+ * Sets the limits on a server before it listens (Node starts its check of the
+ * connections' times when the server starts listening).
  * @param {import('node:http').Server} server
  * @param {ConnectionLimits} [limits]
  */
-export function capConnections(server, limits = {}) {
+export function applyConnectionLimits(server, limits = {}) {
+  const headersTimeout = limits.headersTimeoutMs ?? HEADERS_TIMEOUT_MS;
+  server.headersTimeout = headersTimeout;
+  server.requestTimeout = Math.max(limits.requestTimeoutMs ?? REQUEST_TIMEOUT_MS, headersTimeout);
+  server.connectionsCheckingInterval = Math.min(CHECK_EVERY_MS, headersTimeout);
   server.maxConnections = limits.maxConnections ?? MAX_CONNECTIONS;
 }
 
