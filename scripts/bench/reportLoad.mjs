@@ -6,7 +6,7 @@ import { isMainThread, parentPort, Worker, workerData } from 'node:worker_thread
 
 /** Senders in each step; the steps stop at the first whose p99 is over the limit. */
 export const STEPS = [1, 2, 4, 8, 16, 32, 64, 128];
-const STEP_MS = Number(process.env.BENCH_REPORTS_STEP_MS ?? 1500);
+const STEP_MS = Number(process.env.BENCH_REPORTS_STEP_MS ?? 1000);
 /** No step sends more than this, whatever the rate. */
 const STEP_MAX_REPORTS = 40000;
 /** The load comes from this many threads, so that the server, not one sender's loop, is what is measured. */

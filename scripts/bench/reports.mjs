@@ -1,8 +1,8 @@
 // Reports benchmark: how many reports a second our server answers with p99 under
 // 50 ms, storing them in SQLite, and in PostgreSQL where a throw-away cluster can
 // run, beside the same server storing nothing (the floor). Each server runs in
-// its own Node process, as `npm start` runs it; the load comes over loopback.
-// Afterwards every answered report must be in the database.
+// its own Node process, as `npm start` runs it (without its log line per report);
+// the load comes over loopback. Afterwards every answered report must be in the database.
 import Database from 'better-sqlite3';
 import { spawn } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
@@ -16,6 +16,7 @@ import { measureReportLoad } from './reportLoad.mjs';
 const P99_LIMIT_MS = 50;
 /** Storing may cost at most this share of the floor's rate. */
 const MIN_RATIO = 0.8;
+const ROUNDS = Number(process.env.BENCH_REPORTS_ROUNDS ?? 2);
 const SERVE = fileURLToPath(new URL('../serve.mjs', import.meta.url));
 
 /** Our server in a process of its own; `stop` writes out what it holds and ends it. */
@@ -55,7 +56,8 @@ async function countPostgres(url) {
   }
 }
 
-async function measure(name, reports, countStored) {
+/** One server's run: its steps printed, its best step and its count of answered reports. */
+async function measure(name, reports) {
   const server = await startServerProcess(reports);
   let result;
   try {
@@ -63,14 +65,11 @@ async function measure(name, reports, countStored) {
   } finally {
     await server.stop();
   }
-  const stored = countStored ? await countStored() : null;
-  const best = result.best;
   console.log(`${name}:`);
   for (const step of result.steps) {
     console.log(`  ${String(step.senders).padStart(3)} senders: ${step.perSecond.toFixed(0).padStart(6)} reports/s, p50 ${step.p50.toFixed(2)} ms, p99 ${step.p99.toFixed(2)} ms${step.failed ? `, ${step.failed} failed` : ''}`);
   }
-  if (stored !== null) console.log(`  stored ${stored} of ${result.answered} answered reports`);
-  return { name, best, answered: result.answered, stored };
+  return result;
 }
 
 function check(figure, run, floor) {
@@ -87,38 +86,48 @@ function check(figure, run, floor) {
     target: `ratio ≥ ${MIN_RATIO}, all stored`,
     isMet: ratio >= MIN_RATIO && isComplete,
     unit: 'reports/s',
-    note: `${where}; stored ${run.stored} of ${run.answered}; storing off as baseline`,
+    note: `best of ${ROUNDS} rounds; ${where}; stored ${run.stored} of ${run.answered}; storing off as baseline`,
   };
 }
 
-/** Runs the three servers one after another; answers the figures and the summary's checks. */
+/**
+ * The servers take turns, ROUNDS times, so that a busy moment of the machine
+ * falls on all of them alike; each keeps its best round. Answers the figures and
+ * the summary's checks.
+ */
 export async function runReportsBench() {
   const folder = mkdtempSync(join(tmpdir(), 'qinyou-bench-reports-'));
-  const checks = [];
-  const figures = {};
+  const file = join(folder, 'reports.db');
+  const noPostgres = postgresUnavailableReason();
+  // PostgreSQL's own durable settings, as a real database would have them.
+  const cluster = noPostgres ? null : await startThrowawayPostgres({ isDurable: true });
+  if (noPostgres) console.log(`PostgreSQL: skipped (${noPostgres})`);
+  const setups = [
+    { key: 'floor', name: 'storing off (floor)', reports: {}, count: null },
+    { key: 'sqlite', name: 'SQLite', reports: { store: { sqliteFile: file } }, count: () => countSqlite(file) },
+    ...(cluster ? [{ key: 'postgres', name: 'PostgreSQL', reports: { store: { databaseUrl: cluster.url } }, count: () => countPostgres(cluster.url) }] : []),
+  ];
+  const runs = Object.fromEntries(setups.map((setup) => [setup.key, { best: null, answered: 0, stored: null }]));
   try {
-    const floor = await measure('storing off (floor)', {}, null);
-    figures.floor = floor.best;
-    const file = join(folder, 'reports.db');
-    const sqlite = await measure('SQLite', { store: { sqliteFile: file } }, () => countSqlite(file));
-    figures.sqlite = sqlite.best;
-    checks.push(check(`reports/s at p99 < ${P99_LIMIT_MS} ms, SQLite`, sqlite, floor));
-    const noPostgres = postgresUnavailableReason();
-    if (noPostgres) {
-      console.log(`PostgreSQL: skipped (${noPostgres})`);
-    } else {
-      // PostgreSQL's own durable settings, as a real database would have them.
-      const cluster = await startThrowawayPostgres({ isDurable: true });
-      try {
-        const postgres = await measure('PostgreSQL', { store: { databaseUrl: cluster.url } }, () => countPostgres(cluster.url));
-        figures.postgres = postgres.best;
-        checks.push(check(`reports/s at p99 < ${P99_LIMIT_MS} ms, PostgreSQL`, postgres, floor));
-      } finally {
-        await cluster.stop();
+    for (let round = 1; round <= ROUNDS; round += 1) {
+      for (const setup of setups) {
+        const result = await measure(`${setup.name}, round ${round}`, setup.reports);
+        const run = runs[setup.key];
+        run.answered += result.answered;
+        if (result.best && (!run.best || result.best.perSecond > run.best.perSecond)) run.best = result.best;
       }
     }
+    for (const setup of setups) {
+      if (!setup.count) continue;
+      runs[setup.key].stored = await setup.count();
+      console.log(`${setup.name}: stored ${runs[setup.key].stored} of ${runs[setup.key].answered} answered reports`);
+    }
   } finally {
+    await cluster?.stop();
     rmSync(folder, { recursive: true, force: true });
   }
+  const checks = [check(`reports/s at p99 < ${P99_LIMIT_MS} ms, SQLite`, runs.sqlite, runs.floor)];
+  if (runs.postgres) checks.push(check(`reports/s at p99 < ${P99_LIMIT_MS} ms, PostgreSQL`, runs.postgres, runs.floor));
+  const figures = Object.fromEntries(Object.entries(runs).map(([key, run]) => [key, run.best]));
   return { figures, checks };
 }
