@@ -18,9 +18,9 @@ import { chromium } from 'playwright-core';
 import { findChromium } from './chromium.mjs';
 import { runStatsPaintBench } from './benchStatsPaint.mjs';
 import { BROWSER_ARGS, VIEWPORT } from './bench/browserSettings.mjs';
-import { runReportsBench } from './bench/reports.mjs';
 import { runStartupBench } from './bench/startup.mjs';
 import { startServer } from './serve.mjs';
+import { runReportsBench } from './bench/reports.mjs';
 
 const BROWSER_BENCHES = (process.env.BENCH_BROWSER ?? 'storage,drinking,smoothness,stats,stats-paint,backup,startup').split(',').filter(Boolean);
 const IS_INCOGNITO = process.env.BENCH_CONTEXT === 'incognito';
