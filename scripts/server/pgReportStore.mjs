@@ -17,6 +17,8 @@ const MIGRATIONS = [
     )`,
     'CREATE INDEX drink_reports_by_day ON drink_reports (day, platform, action)',
   ],
+  // The stats count distinct users per day and platform from this index alone.
+  ['CREATE INDEX drink_reports_users ON drink_reports (day, platform, user_uuid)'],
 ];
 
 // Any number the server's migrations agree on; it names their lock.

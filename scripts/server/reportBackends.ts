@@ -21,6 +21,9 @@ export type Backend = {
   /** Every stored row, read with the database's own driver. */
   rows(settings: ReportStoreSettings): Promise<StoredRow[]>;
   setSchemaVersion(settings: ReportStoreSettings, version: number): Promise<void>;
+  exec(settings: ReportStoreSettings, sql: string): Promise<void>;
+  /** The names of the indexes on drink_reports, sorted. */
+  indexes(settings: ReportStoreSettings): Promise<string[]>;
   /** Settings for a database that is away until `bringBack` is called. */
   away(): Promise<{ settings: ReportStoreSettings; bringBack(): Promise<void> }>;
 };
@@ -48,9 +51,18 @@ const sqlite: Backend = {
     }
   },
   async setSchemaVersion(settings, version) {
+    await sqlite.exec(settings, `PRAGMA user_version = ${version}`);
+  },
+  async exec(settings, sql) {
     const db = new Database(String(settings.sqliteFile));
-    db.pragma(`user_version = ${version}`);
+    db.exec(sql);
     db.close();
+  },
+  async indexes(settings) {
+    const db = new Database(String(settings.sqliteFile), { readonly: true });
+    const rows = db.prepare("SELECT name FROM sqlite_master WHERE type = 'index' AND tbl_name = 'drink_reports' AND sql IS NOT NULL ORDER BY name").all() as { name: string }[];
+    db.close();
+    return rows.map((row) => row.name);
   },
   async away() {
     // The folder for the file is a plain file: nothing can be opened there until it is gone.
@@ -103,6 +115,15 @@ const postgres: Backend = {
       await client.query('DELETE FROM drink_report_schema');
       await client.query('INSERT INTO drink_report_schema (version) VALUES ($1)', [version]);
     });
+  },
+  async exec(settings, sql) {
+    await onDatabase(String(settings.databaseUrl), (client) => client.query(sql));
+  },
+  async indexes(settings) {
+    const { rows } = await onDatabase(String(settings.databaseUrl), (client) =>
+      client.query<{ name: string }>("SELECT indexname AS name FROM pg_indexes WHERE tablename = 'drink_reports' AND indexname <> 'drink_reports_pkey' ORDER BY indexname"),
+    );
+    return rows.map((row) => row.name);
   },
   async away() {
     const settings = await postgres.fresh();

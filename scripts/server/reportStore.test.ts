@@ -47,6 +47,21 @@ for (const backend of BACKENDS) {
       expect((await backend.rows(settings)).map((stored) => stored.user_uuid)).toEqual(['user-a', 'user-b', 'user-c']);
     });
 
+    test('a database of the first schema is migrated at start, its rows kept', async () => {
+      const settings = await backend.fresh();
+      const store = openReportStore(settings);
+      await store.writeRows([row({ userUUID: 'user-before' })]);
+      await store.close();
+      // The first schema: the table and its day index, without the users' index.
+      await backend.exec(settings, 'DROP INDEX drink_reports_users');
+      await backend.setSchemaVersion(settings, 1);
+      const migrated = openReportStore(settings);
+      await migrated.prepare();
+      await migrated.close();
+      expect(await backend.indexes(settings)).toEqual(['drink_reports_by_day', 'drink_reports_users']);
+      expect((await backend.rows(settings)).map((stored) => stored.user_uuid)).toEqual(['user-before']);
+    });
+
     test('a database whose schema is newer than this server knows is refused, and nothing is written', async () => {
       const settings = await backend.fresh();
       await backend.setSchemaVersion(settings, 99);

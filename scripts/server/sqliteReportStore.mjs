@@ -1,8 +1,9 @@
 // Reports in one SQLite file beside the server (better-sqlite3), made on first use,
-// in WAL mode so that the stats can read while reports are written.
+// in WAL mode so that the stats' thread can read while reports are written.
 import Database from 'better-sqlite3';
 import { mkdirSync } from 'node:fs';
 import { dirname } from 'node:path';
+import { createSqliteStatsReader } from './sqliteStatsReader.mjs';
 
 /** Each entry moves the schema one version on; the file's user_version says how far it is. */
 const MIGRATIONS = [
@@ -18,14 +19,11 @@ const MIGRATIONS = [
     )`,
     'CREATE INDEX drink_reports_by_day ON drink_reports (day, platform, action)',
   ],
+  // The stats count distinct users per day and platform from this index alone.
+  ['CREATE INDEX drink_reports_users ON drink_reports (day, platform, user_uuid)'],
 ];
 
 const INSERT = 'INSERT INTO drink_reports (received_at, day, platform, user_uuid, action, args) VALUES (?, ?, ?, ?, ?, ?)';
-const COUNT_ACTIONS =
-  'SELECT day, platform, action, COUNT(*) AS reports FROM drink_reports WHERE day BETWEEN ? AND ? GROUP BY day, platform, action';
-const COUNT_PLATFORM_USERS =
-  'SELECT day, platform, COUNT(DISTINCT user_uuid) AS users FROM drink_reports WHERE day BETWEEN ? AND ? GROUP BY day, platform';
-const COUNT_DAY_USERS = 'SELECT day, COUNT(DISTINCT user_uuid) AS users FROM drink_reports WHERE day BETWEEN ? AND ? GROUP BY day';
 
 /** Brings the file's schema to the newest version, each step in its own transaction. */
 function migrate(db) {
@@ -48,16 +46,10 @@ function openFile(file) {
     db.pragma('synchronous = NORMAL');
     migrate(db);
     const insert = db.prepare(INSERT);
-    const counts = [COUNT_ACTIONS, COUNT_PLATFORM_USERS, COUNT_DAY_USERS].map((sql) => db.prepare(sql));
     return {
       db,
       insertAll: db.transaction((rows) => {
         for (const row of rows) insert.run(row.receivedAt, row.day, row.platform, row.userUUID, row.action, row.args);
-      }),
-      // One read transaction for the three counts, so that they agree with each other.
-      countAll: db.transaction((from, to) => {
-        const [actions, platformUsers, dayUsers] = counts.map((statement) => statement.all(from, to));
-        return { actions, platformUsers, dayUsers };
       }),
     };
   } catch (error) {
@@ -73,6 +65,7 @@ function openFile(file) {
 export function createSqliteReportStore(file) {
   /** @type {ReturnType<typeof openFile> | null} */
   let opened = null;
+  const stats = createSqliteStatsReader(file);
   // Opened on first use, and tried again after a failure to open.
   const handle = () => (opened ??= openFile(file));
   return {
@@ -85,9 +78,12 @@ export function createSqliteReportStore(file) {
       handle().insertAll(rows);
     },
     async countReports(from, to) {
-      return handle().countAll(from, to);
+      // The file is made and migrated here first; the counting runs in its own thread.
+      handle();
+      return stats.count(from, to);
     },
     async close() {
+      await stats.close();
       opened?.db.close();
       opened = null;
     },
