@@ -7,19 +7,23 @@ import type { NotificationFacade } from '../notify/NotificationManager';
 import type { RecordsMonitor } from '../storage/RecordsMonitor';
 import type { Settings } from '../storage/Settings';
 import type { SqliteDatabase } from '../storage/sql/SqliteDatabase';
-import { readBackupPayload } from './backupPayload';
+import { readBackupPayload, type RestoreTables } from './backupPayload';
 import type { ICloudBackupStore } from './ICloudBackupStore';
 import { restoreTables } from './restoreTables';
 
 export const MISSING_BACKUP_TEXT = '备份不存在！';
 
-export type RestoreContext = {
-  time: number;
-  store: ICloudBackupStore;
+/** Where a restore writes, and whom it tells. */
+export type RestoreTarget = {
   sqlite: SqliteDatabase;
   settings: Settings;
   monitor: RecordsMonitor;
   notifyManager: NotificationFacade | null;
+};
+
+export type RestoreContext = RestoreTarget & {
+  time: number;
+  store: ICloudBackupStore;
 };
 
 /** Every vessel obtained before the restore stays obtained after it. */
@@ -39,19 +43,33 @@ export async function restoreFromPayload(context: RestoreContext): Promise<void>
     log.error('ICloudBackup.restoreBackup: refused', reading.message);
     throw new Error(reading.message);
   }
+  await restoreCheckedTables(reading.tables, context, vesselsBefore);
+}
+
+/**
+ * Replaces the tables of a payload that readBackupPayload has accepted, in one
+ * transaction, then tells the screens, rebuilds the reminders and keeps the
+ * vessels obtained before (`vesselsBefore`, noted when the restore began).
+ */
+export async function restoreCheckedTables(
+  tables: RestoreTables,
+  target: RestoreTarget,
+  vesselsBefore: readonly string[] = [...target.settings.getObtainedVessels()],
+): Promise<void> {
+  const { settings } = target;
   try {
-    await restoreTables(context.sqlite, reading.tables);
+    await restoreTables(target.sqlite, tables);
   } catch (error) {
     log.error('ICloudBackup.restoreBackup: nothing restored', error);
     throw error instanceof Error ? error : new Error(String(error));
   }
-  if (reading.tables.settings) settings.adoptRestoredSettings(reading.tables.settings);
-  log.info('ICloudBackup.restoreBackup: restored', Object.keys(reading.tables));
+  if (tables.settings) settings.adoptRestoredSettings(tables.settings);
+  log.info('ICloudBackup.restoreBackup: restored', Object.keys(tables));
 
-  context.monitor.triggerMulityChange(['recordRestore', 'record', 'daka'], 100);
+  target.monitor.triggerMulityChange(['recordRestore', 'record', 'daka'], 100);
   settings.triggerDataChange(500);
   try {
-    context.notifyManager?.resetNotify();
+    target.notifyManager?.resetNotify();
   } catch (error) {
     log.error('ICloudBackup.restoreBackup: resetNotify error', error);
   }
