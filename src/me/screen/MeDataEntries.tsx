@@ -40,8 +40,8 @@ export const MeDataEntries = React.memo(function MeDataEntries({ isIOS, make }: 
   const { exporting, restoring } = useFileBackup(make);
   return (
     <View testID="me-data-entries" style={styles.group}>
-      <DataEntryRow testID="me-entry-export" title="导出数据" icon={EXPORT_ICON} isIOS={isIOS} isFirst onPress={exporting.start} />
-      <DataEntryRow testID="me-entry-import" title="从文件恢复" icon={IMPORT_ICON} isIOS={isIOS} isFirst={false} onPress={restoring.start} />
+      <DataEntryRow testID="me-data-export" title="导出数据" icon={EXPORT_ICON} isIOS={isIOS} isFirst onPress={exporting.start} />
+      <DataEntryRow testID="me-data-import" title="从文件恢复" icon={IMPORT_ICON} isIOS={isIOS} isFirst={false} onPress={restoring.start} />
       <ExportDataDialog logic={exporting} />
       <FileRestoreDialog logic={restoring} />
     </View>
