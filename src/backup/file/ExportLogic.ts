@@ -21,10 +21,8 @@ export type ExportLogicDeps = {
 };
 
 export const EXPORT_FAILED_TEXT = '导出失败';
-
-function messageOf(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
+/** What the user reads; the platform's own reason (often English) goes to the log. */
+export const EXPORT_FAILED_MESSAGE = '小沁柚没能把文件交给你, 请稍后再试';
 
 export class ExportLogic {
   private readonly store = new StateStore<ExportState>({ phase: ExportPhase.HIDDEN, summary: null, errMsg: '' });
@@ -56,7 +54,7 @@ export class ExportLogic {
       },
       (error: unknown) => {
         log.error('Export: the files could not be prepared', error);
-        if (round === this.round) this.store.set({ phase: ExportPhase.FAILED, errMsg: messageOf(error) });
+        if (round === this.round) this.store.set({ phase: ExportPhase.FAILED, errMsg: EXPORT_FAILED_MESSAGE });
       },
     );
   };
@@ -73,7 +71,7 @@ export class ExportLogic {
       (error: unknown) => {
         log.error('Export: the files could not be handed over', error);
         this.let(prepared);
-        this.store.set({ phase: ExportPhase.FAILED, errMsg: messageOf(error) });
+        this.store.set({ phase: ExportPhase.FAILED, errMsg: EXPORT_FAILED_MESSAGE });
       },
     );
   };
