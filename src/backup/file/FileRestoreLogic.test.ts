@@ -91,3 +91,15 @@ describe('restoring from a file', () => {
     expect(logic.getState()).toMatchObject({ phase: FileRestorePhase.REFUSED, errMsg: NO_PICKER_TEXT });
   });
 });
+
+describe('a chooser that never answers', () => {
+  it('is left behind by the next tap, whose file counts', async () => {
+    const first = new Promise<PickedFile | null>(() => undefined);
+    const pick = jest.fn().mockReturnValueOnce(first).mockResolvedValueOnce(picked);
+    const { logic } = logicWith({ pick });
+    logic.start();
+    logic.start();
+    await turn();
+    expect(logic.getState().phase).toBe(FileRestorePhase.CONFIRM);
+  });
+});

@@ -47,14 +47,15 @@ export class FileRestoreLogic {
   readonly subscribe = this.store.subscribe;
   readonly getState = this.store.getSnapshot;
   private checked: CheckedBackupFile | null = null;
-  private isPicking = false;
+  /** Counts the picks: a chooser that never answered is left behind by the next tap. */
+  private picks = 0;
 
   constructor(private readonly deps: FileRestoreDeps) {}
 
   /** Opens the picker; called from the user's tap, which a browser's file chooser needs. */
   readonly start = (): void => {
-    if (this.isPicking || this.getState().phase !== FileRestorePhase.HIDDEN) return;
-    this.isPicking = true;
+    if (this.getState().phase !== FileRestorePhase.HIDDEN) return;
+    const pick = ++this.picks;
     let picking: Promise<PickedFile | null>;
     try {
       picking = this.deps.pick();
@@ -63,13 +64,11 @@ export class FileRestoreLogic {
     }
     picking.then(
       (picked) => {
-        this.isPicking = false;
-        if (picked) this.read(picked);
+        if (picked && pick === this.picks && this.getState().phase === FileRestorePhase.HIDDEN) this.read(picked);
       },
       (error: unknown) => {
-        this.isPicking = false;
         log.error('FileRestore: no file could be picked', error);
-        this.store.set({ ...HIDDEN, phase: FileRestorePhase.REFUSED, errMsg: NO_PICKER_TEXT });
+        if (pick === this.picks) this.store.set({ ...HIDDEN, phase: FileRestorePhase.REFUSED, errMsg: NO_PICKER_TEXT });
       },
     );
   };
