@@ -1,11 +1,12 @@
 // The restore of one backup: read and check its payload, replace the tables it
-// holds in one transaction, then tell the screens (the broadcasts after 100 ms,
-// the settings notice after 500 ms), rebuild the reminders and keep the vessels
-// this phone has obtained.
+// holds (with the vessels this phone has obtained kept) in one transaction, then
+// tell the screens (the broadcasts after 100 ms, the settings notice after 500 ms)
+// and rebuild the reminders.
 import { log } from '../common/log';
 import type { NotificationFacade } from '../notify/NotificationManager';
 import type { RecordsMonitor } from '../storage/RecordsMonitor';
 import type { Settings } from '../storage/Settings';
+import { DEFAULT_VESSEL } from '../storage/settingsDefaults';
 import type { SqliteDatabase } from '../storage/sql/SqliteDatabase';
 import { readBackupPayload, type RestoreTables } from './backupPayload';
 import type { ICloudBackupStore } from './ICloudBackupStore';
@@ -26,11 +27,22 @@ export type RestoreContext = RestoreTarget & {
   store: ICloudBackupStore;
 };
 
-/** Every vessel obtained before the restore stays obtained after it. */
-function mergeVessels(settings: Settings, before: readonly string[]): void {
-  const restored = settings.getObtainedVessels();
-  const missing = before.filter((key) => !restored.includes(key));
-  if (missing.length > 0) settings.setObtainedVessels([...restored, ...missing]);
+/**
+ * Every vessel obtained before the restore stays obtained after it. The kept ones
+ * go into the restored settings themselves, written in the same transaction: a
+ * setter called after the restore would notify every screen at once, before the
+ * drinking screen has read the restored day, and it would write the day it still
+ * holds over the restored one.
+ */
+function keepObtainedVessels(tables: RestoreTables, before: readonly string[]): RestoreTables {
+  const settings = tables.settings;
+  if (!settings) return tables;
+  const stored: unknown = settings.obtained_vessels;
+  const restored = Array.isArray(stored) ? stored.filter((key): key is string => typeof key === 'string') : [];
+  // Every phone has the default one; the settings add it when they read the list.
+  const missing = before.filter((key) => key !== DEFAULT_VESSEL && !restored.includes(key));
+  if (missing.length === 0) return tables;
+  return { ...tables, settings: { ...settings, obtained_vessels: [...restored, ...missing] } };
 }
 
 export async function restoreFromPayload(context: RestoreContext): Promise<void> {
@@ -48,15 +60,21 @@ export async function restoreFromPayload(context: RestoreContext): Promise<void>
 
 /**
  * Replaces the tables of a payload that readBackupPayload has accepted, in one
- * transaction, then tells the screens, rebuilds the reminders and keeps the
- * vessels obtained before (`vesselsBefore`, noted when the restore began).
+ * transaction, keeping the vessels obtained before (`vesselsBefore`, noted when
+ * the restore began); then tells the screens and rebuilds the reminders.
  */
 export async function restoreCheckedTables(
-  tables: RestoreTables,
+  held: RestoreTables,
   target: RestoreTarget,
   vesselsBefore: readonly string[] = [...target.settings.getObtainedVessels()],
 ): Promise<void> {
   const { settings } = target;
+  let tables = held;
+  try {
+    tables = keepObtainedVessels(held, vesselsBefore);
+  } catch (error) {
+    log.error('ICloudBackup.restoreBackup: vessel merge error', error);
+  }
   try {
     await restoreTables(target.sqlite, tables);
   } catch (error) {
@@ -72,10 +90,5 @@ export async function restoreCheckedTables(
     target.notifyManager?.resetNotify();
   } catch (error) {
     log.error('ICloudBackup.restoreBackup: resetNotify error', error);
-  }
-  try {
-    mergeVessels(settings, vesselsBefore);
-  } catch (error) {
-    log.error('ICloudBackup.restoreBackup: vessel merge error', error);
   }
 }

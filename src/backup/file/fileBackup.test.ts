@@ -167,6 +167,28 @@ describe('restore from a file', () => {
     expect(bed.resetNotify).toHaveBeenCalledTimes(1);
   });
 
+  it('keeps the vessels this phone obtained without telling any screen before the broadcasts', async () => {
+    await seedPhone();
+    getSettings().setObtainedVessels(['strawberryGlass', 'babyBottle']);
+    await bed.settle();
+    const payload = JSON.parse((await exportNow()).json) as { settings: Record<string, unknown> };
+    payload.settings.obtained_vessels = ['strawberryGlass', 'thanksgivingGlass'];
+    const check = checkBackupText('qinyou-backup.json', JSON.stringify(payload));
+    if (!check.isAccepted) throw new Error(check.message);
+    const notified = jest.fn();
+    getSettings().registOnDataUpdated(notified);
+    notified.mockClear();
+
+    await restoreCheckedFile(check.file);
+    await bed.settle(0);
+    // A notice now would make the drinking screen write the day it holds over the restored one.
+    expect(notified).not.toHaveBeenCalled();
+    await bed.settle(600);
+    expect(notified).toHaveBeenCalled();
+    expect(getSettings().getObtainedVessels()).toEqual(['strawberryGlass', 'thanksgivingGlass', 'babyBottle']);
+    expect(bed.fx.query("select value from setting where key = 'obtained_vessels'")[0].value).toBe('["strawberryGlass","thanksgivingGlass","babyBottle"]');
+  });
+
   it('restores the known parts of a later version and logs what it leaves out', async () => {
     await seedPhone();
     const warn = jest.spyOn(log, 'warn');
