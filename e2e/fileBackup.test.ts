@@ -5,7 +5,7 @@ import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { appUrl, launchBrowser, PHONE_VIEWPORT, waitForAppReady, type Edition } from './support/app';
 import { seedHistoryAtStart, waitForBackups } from './support/backup';
 import { dismissReminderPrompt, drinkFromPanel, shownMoisture, turnOnQuickAmounts } from './support/drinking';
-import { chooseRestoreFile, csvRows, exportFromMe, jsonFile, readTables, type ChosenFile } from './support/fileBackup';
+import { chooseRestoreFile, csvRows, exportFromMe, jsonFile, readTables, type ChosenFile, type Tables } from './support/fileBackup';
 import { openMeTab, shownFigures } from './support/me';
 import { saveScreenshot } from './support/screenshots';
 import { openStatsTab } from './support/stats';
@@ -40,6 +40,15 @@ async function startPhone(edition: Edition, time: string, seed = false): Promise
   await waitForAppReady(page);
   await dismissReminderPrompt(page);
   return { context, page, errors };
+}
+
+/**
+ * The records, today's write time left out: the settings notice that ends every
+ * restore makes the drinking screen write today's row again (the same drinks and
+ * totals), as after any change of the settings.
+ */
+function recordsOf(tables: Tables, today: string): Record<string, unknown>[] {
+  return tables.records.map((row) => (row.date_time === day(today) ? { ...row, updated_time: 'rewritten' } : row));
 }
 
 async function statsRows(page: Page): Promise<string[]> {
@@ -108,7 +117,8 @@ describe.each<Edition>(['ios', 'android'])('the data in a file and back (%s)', (
     await restoreFrom(fresh.page, jsonFile(exported.names[0], exported.json), ['文件中有 4 天的记录', '第一天: 2026-06-07', '最后一天: 2026-06-10'], `file-restore-confirm-${edition}`);
     await fresh.page.clock.runFor(1000);
     const after = await readTables(fresh.page);
-    expect(after.records).toEqual(before.records);
+    expect(recordsOf(after, '2026-06-10')).toEqual(recordsOf(before, '2026-06-10'));
+    expect(after.records.map((row) => row.details)).toEqual(before.records.map((row) => row.details));
     expect(after.dakas).toEqual(before.dakas);
     expect(after.settings).toEqual(before.settings);
 
@@ -128,13 +138,13 @@ test('a JSON file of an iOS cloud backup restores on Android', async () => {
     (key) => (window as unknown as { __device: { cloudStore: { entries(): Record<string, string> } } }).__device.cloudStore.entries()[key],
     `qinyou.backup_${time}`,
   );
-  const iosRecords = (await readTables(iphone.page)).records;
+  const iosTables = await readTables(iphone.page);
   await iphone.context.close();
 
   const android = await startPhone('android', '2026-06-10T10:00:00+08:00');
   await restoreFrom(android.page, jsonFile(`qinyou.backup_${time}.json`, text), ['文件中有 4 天的记录', '第一天: 2026-06-07', '最后一天: 2026-06-10']);
   await android.page.clock.runFor(1000);
-  expect((await readTables(android.page)).records).toEqual(iosRecords);
+  expect(recordsOf(await readTables(android.page), '2026-06-10')).toEqual(recordsOf(iosTables, '2026-06-10'));
   await android.page.getByRole('tab', { name: '沁柚' }).click();
   await shownMoisture(android.page, 0);
   expect((await statsRows(android.page))[2]).toMatch(/共喝水 3 次 900 ml/);

@@ -13,6 +13,7 @@ import type { ICloudBackupStore } from './ICloudBackupStore';
 import { restoreTables } from './restoreTables';
 
 export const MISSING_BACKUP_TEXT = '备份不存在！';
+const BROADCAST_DELAY_MS = 100;
 
 /** Where a restore writes, and whom it tells. */
 export type RestoreTarget = {
@@ -84,11 +85,17 @@ export async function restoreCheckedTables(
   if (tables.settings) settings.adoptRestoredSettings(tables.settings);
   log.info('ICloudBackup.restoreBackup: restored', Object.keys(tables));
 
-  target.monitor.triggerMulityChange(['recordRestore', 'record', 'daka'], 100);
+  target.monitor.triggerMulityChange(['recordRestore', 'record', 'daka'], BROADCAST_DELAY_MS);
   settings.triggerDataChange(500);
-  try {
-    target.notifyManager?.resetNotify();
-  } catch (error) {
-    log.error('ICloudBackup.restoreBackup: resetNotify error', error);
-  }
+  // The reminders are rebuilt right after the broadcasts (a timer of the same delay,
+  // started later, runs later): on Android the rebuild stores the calendar's event
+  // ids with a notifying setter, and the drinking screen, told of a settings change
+  // before it has begun to read the restored day, writes the day it holds over it.
+  setTimeout(() => {
+    try {
+      target.notifyManager?.resetNotify();
+    } catch (error) {
+      log.error('ICloudBackup.restoreBackup: resetNotify error', error);
+    }
+  }, BROADCAST_DELAY_MS);
 }
