@@ -51,6 +51,11 @@ function recordsOf(tables: Tables, today: string): Record<string, unknown>[] {
   return tables.records.map((row) => (row.date_time === day(today) ? { ...row, updated_time: 'rewritten' } : row));
 }
 
+/** The settings, but the ids of the events this phone's own calendar holds, which the reminders' rebuild writes after a restore (Android). */
+function userSettings(tables: Tables): Record<string, unknown>[] {
+  return tables.settings.filter((row) => row.key !== 'notify_calendar_events');
+}
+
 async function statsRows(page: Page): Promise<string[]> {
   await openStatsTab(page);
   const rows: string[] = [];
@@ -120,7 +125,7 @@ describe.each<Edition>(['ios', 'android'])('the data in a file and back (%s)', (
     expect(recordsOf(after, '2026-06-10')).toEqual(recordsOf(before, '2026-06-10'));
     expect(after.records.map((row) => row.details)).toEqual(before.records.map((row) => row.details));
     expect(after.dakas).toEqual(before.dakas);
-    expect(after.settings).toEqual(before.settings);
+    expect(userSettings(after)).toEqual(userSettings(before));
 
     await fresh.page.getByRole('tab', { name: '沁柚' }).click();
     await shownMoisture(fresh.page, 460);
