@@ -19,7 +19,7 @@ import { BROWSER_ARGS, VIEWPORT } from './bench/browserSettings.mjs';
 import { runStartupBench } from './bench/startup.mjs';
 import { startServer } from './serve.mjs';
 
-const BROWSER_BENCHES = (process.env.BENCH_BROWSER ?? 'storage,drinking,smoothness,stats,stats-paint,backup,startup').split(',').filter(Boolean);
+const BROWSER_BENCHES = (process.env.BENCH_BROWSER ?? 'storage,drinking,smoothness,stats,stats-paint,backup,file-backup,startup').split(',').filter(Boolean);
 const IS_INCOGNITO = process.env.BENCH_CONTEXT === 'incognito';
 
 /** Every figure checked against its target: { figure, value, baseline, ratio, target, isMet, unit }. */
