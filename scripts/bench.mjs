@@ -23,7 +23,7 @@ import { runStartupBench } from './bench/startup.mjs';
 import { startServer } from './serve.mjs';
 import { runReportsBench } from './bench/reports.mjs';
 
-const BROWSER_BENCHES = (process.env.BENCH_BROWSER ?? 'storage,drinking,smoothness,stats,stats-paint,backup,startup,lighthouse').split(',').filter(Boolean);
+const BROWSER_BENCHES = (process.env.BENCH_BROWSER ?? 'storage,drinking,smoothness,stats,stats-paint,backup,file-backup,startup,lighthouse').split(',').filter(Boolean);
 const IS_INCOGNITO = process.env.BENCH_CONTEXT === 'incognito';
 
 /** Every figure checked against its target: { figure, value, baseline, ratio, target, isMet, unit }. */

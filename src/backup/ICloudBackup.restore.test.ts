@@ -60,7 +60,7 @@ describe('the payload', () => {
 });
 
 describe('restoreBackup', () => {
-  it('replaces all three tables, then broadcasts after 100 ms, notifies after 500 ms and rebuilds the reminders', async () => {
+  it('replaces all three tables, then broadcasts and rebuilds the reminders after 100 ms and notifies after 500 ms', async () => {
     const manager = await bed.start();
     await seedTodaysPhone();
     await bed.putBackup(BACKUP_TIME, lastWeek);
@@ -71,15 +71,17 @@ describe('restoreBackup', () => {
     subscriber.mockClear();
 
     await manager.restoreBackup(BACKUP_TIME);
-    expect(bed.resetNotify).toHaveBeenCalledTimes(1);
     expect(getSettings().getTarget()).toBe(1800);
     expect(bed.countRows('record')).toBe(5);
     expect(bed.countRows('daka')).toBe(2);
     expect(topics).toEqual([]);
     await jest.advanceTimersByTimeAsync(99);
     expect(topics).toEqual([]);
+    expect(bed.resetNotify).not.toHaveBeenCalled();
     await jest.advanceTimersByTimeAsync(1);
     expect(topics).toEqual(['recordRestore', 'record', 'daka']);
+    // Right after the broadcasts, once the drinking screen has begun to read the restored day.
+    expect(bed.resetNotify).toHaveBeenCalledTimes(1);
     subscriber.mockClear();
     await jest.advanceTimersByTimeAsync(399);
     expect(subscriber).not.toHaveBeenCalled();

@@ -6,6 +6,8 @@ import { chooseEdition, frameSize, switchEdition } from './device/edition.web';
 import { setFrameSpace } from './desk/frameSpace.web';
 import type { DeskControls } from './desk/types';
 import { createEmulatedPlatform, type EmulatedPlatform } from './emulatedPlatform';
+import { createBrowserFileExport } from './fileExport/index.web';
+import { createBrowserFilePicker } from './filePicker/index.web';
 import { createBrowserHealthSheet } from './health/authorizationSheet.web';
 import { createFetchHttp } from './http/index.web';
 import { createBrowserLinks } from './links/index.web';
@@ -63,6 +65,8 @@ export function installAppPlatform(): InstalledPlatform {
     systemAlert: createBrowserSystemAlert(edition, emulated.systemAlert),
     viewCapture: createBrowserViewCapture(),
     share: createBrowserShare(emulated.share),
+    fileExport: createBrowserFileExport(),
+    filePicker: createBrowserFilePicker(),
   });
   const device: Omit<EmulatedPlatform, 'sound'> & { sound: ObservableSound } = { ...emulated, sound };
   (window as unknown as { __device?: typeof device }).__device = device;

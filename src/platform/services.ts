@@ -4,6 +4,8 @@ import type { CalendarService } from './calendar/types';
 import type { CloudStoreService } from './cloudStore/types';
 import type { DeviceFacts } from './device/types';
 import type { ExitService } from './exit/types';
+import type { FileExportService } from './fileExport/types';
+import type { FilePickerService } from './filePicker/types';
 import type { HealthStoreService } from './health/types';
 import type { HttpService } from './http/types';
 import type { LinksService } from './links/types';
@@ -39,4 +41,6 @@ export type PlatformServices = {
   health: HealthStoreService;
   voiceShortcuts: VoiceShortcutsService;
   webView: WebViewService;
+  fileExport: FileExportService;
+  filePicker: FilePickerService;
 };
