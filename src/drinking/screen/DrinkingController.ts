@@ -4,6 +4,7 @@
 // TodayRecordKeeper; the view renders that snapshot and calls these operations.
 import { log } from '../../common/log';
 import { DateTimeUtil } from '../../storage/DateTimeUtil';
+import { isTimeMs } from '../../storage/valueRanges';
 import type { DrinkMode, DrinkRulerMode } from '../../storage/settingsTypes';
 import { getDrinking, isDrinkingKey } from '../catalogue/drinkings';
 import { insertEntry, removeChosenEntry, removeConfirmedEntry } from './dayEntries';
@@ -142,7 +143,7 @@ export class DrinkingController {
   readonly onAddOK = (drinking: string, amount: number, time?: number | Date | null): void => {
     if (typeof drinking !== 'string' || !isDrinkingKey(drinking) || !isRecordableAmount(amount)) return;
     const at = time === undefined || time === null ? null : time instanceof Date ? time.getTime() : time;
-    if (at !== null && !Number.isFinite(at)) return;
+    if (at !== null && !isTimeMs(at)) return;
     if (!this.state.todayRecord) return;
     // Right after midnight the screen may still hold yesterday: move to the new day
     // first, so that a drink of today lands in today's row.
