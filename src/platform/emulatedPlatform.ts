@@ -7,6 +7,7 @@ import { createEmulatedDevice } from './device/device';
 import type { Edition, WindowSize } from './device/types';
 import { createEmulatedExit } from './exit/device';
 import { createEmulatedHealthStore, type EmulatedHealthStore } from './health/device';
+import { createEmulatedHeldWrites, type EmulatedHeldWrites } from './heldWrites/device';
 import { createEmulatedHttp, type EmulatedHttp } from './http/device';
 import { createEmulatedLinks, type EmulatedLinks } from './links/device';
 import { createEmulatedNotifications, type EmulatedNotifications } from './notifications/device';
@@ -38,6 +39,7 @@ export type EmulatedPlatform = Omit<PlatformServices, 'sqlite'> & {
   health: EmulatedHealthStore;
   voiceShortcuts: EmulatedVoiceShortcuts;
   webView: EmulatedWebView;
+  heldWrites: EmulatedHeldWrites;
   /** What the phone shows over the app (its settings page, another app). */
   screens: PhoneScreens;
 };
@@ -64,6 +66,7 @@ export function createEmulatedPlatform(edition: Edition, window: WindowSize): Em
     health: createEmulatedHealthStore(),
     voiceShortcuts: createEmulatedVoiceShortcuts(),
     webView: createEmulatedWebView(),
+    heldWrites: createEmulatedHeldWrites(),
     screens,
   };
   // The phone's own screens (settings, other apps) put the app in the background.

@@ -7,6 +7,7 @@ import type { EmulatedPlatform } from './emulatedPlatform';
 import { createNativeDevice } from './device/index.native';
 import { createNativeExit } from './exit/index.native';
 import { createNativeHealthStore } from './health/index.native';
+import { createNativeHeldWrites } from './heldWrites/index.native';
 import { createNativeHttp } from './http/index.native';
 import { createNativeLinks } from './links/index.native';
 import { createNativeNotifications } from './notifications/index.native';
@@ -52,6 +53,7 @@ export function installAppPlatform(): InstalledPlatform {
     health: createNativeHealthStore(),
     voiceShortcuts: createNativeVoiceShortcuts(),
     webView: createNativeWebView(),
+    heldWrites: createNativeHeldWrites(),
   });
   return { emulated: null, desk: null, afterServicesStarted: () => undefined };
 }

@@ -7,6 +7,7 @@ import { setFrameSpace } from './desk/frameSpace.web';
 import type { DeskControls } from './desk/types';
 import { createEmulatedPlatform, type EmulatedPlatform } from './emulatedPlatform';
 import { createBrowserHealthSheet } from './health/authorizationSheet.web';
+import { createBrowserHeldWrites } from './heldWrites/index.web';
 import { createFetchHttp } from './http/index.web';
 import { createBrowserLinks } from './links/index.web';
 import { attachBrowserNotifications } from './notifications/index.web';
@@ -63,6 +64,7 @@ export function installAppPlatform(): InstalledPlatform {
     systemAlert: createBrowserSystemAlert(edition, emulated.systemAlert),
     viewCapture: createBrowserViewCapture(),
     share: createBrowserShare(emulated.share),
+    heldWrites: createBrowserHeldWrites(),
   });
   const device: Omit<EmulatedPlatform, 'sound'> & { sound: ObservableSound } = { ...emulated, sound };
   (window as unknown as { __device?: typeof device }).__device = device;

@@ -5,6 +5,7 @@ import type { CloudStoreService } from './cloudStore/types';
 import type { DeviceFacts } from './device/types';
 import type { ExitService } from './exit/types';
 import type { HealthStoreService } from './health/types';
+import type { HeldWritesService } from './heldWrites/types';
 import type { HttpService } from './http/types';
 import type { LinksService } from './links/types';
 import type { NotificationsService } from './notifications/types';
@@ -39,4 +40,5 @@ export type PlatformServices = {
   health: HealthStoreService;
   voiceShortcuts: VoiceShortcutsService;
   webView: WebViewService;
+  heldWrites: HeldWritesService;
 };
