@@ -111,6 +111,15 @@ export class DayWriter {
     this.mergeKept();
   }
 
+  /**
+   * Keeps a day another writer could not store (a drink added for yesterday) in
+   * the journal, unless this writer holds that day already with more in it.
+   */
+  keepUnstored(record: DayRecordData): Promise<void> {
+    if (this.held.has(record.dateTime) || !this.journal) return Promise.resolve();
+    return this.journal.holdMerged(record);
+  }
+
   /** A kept day turned out to be stored whole already: the journal lets it go. */
   releaseKept(day: number): void {
     if (!this.held.has(day)) this.journal?.release(day);

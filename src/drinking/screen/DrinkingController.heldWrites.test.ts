@@ -115,4 +115,25 @@ describe('drinks held while writes fail', () => {
     expect(amountsOf(FIFTH)).toEqual([100]);
     expect(kept.text()).toBeNull();
   });
+
+  test('drinks added for yesterday that could not be stored are kept over a reload, both of them', async () => {
+    jest.setSystemTime(at(2024, 5, 6, 12));
+    let app = await startApp();
+    isFailing = true;
+    app.onAddOK('coffee', 200, at(2024, 5, 5, 21));
+    app.onAddOK('tea', 100, at(2024, 5, 5, 22));
+    await bed.settle();
+    expect(keptDays()).toEqual([FIFTH]);
+    expect(toasts).toEqual([`${UNSAVED_DRINK_TOAST} (kept: 1)`]);
+
+    app = await startApp(app);
+    isFailing = false;
+    await bed.settle(5000);
+    await bed.settle();
+    expect(amountsOf(FIFTH)).toEqual([200, 100]);
+    expect(kept.text()).toBeNull();
+    app = await startApp(app);
+    await bed.settle(5000);
+    expect(amountsOf(FIFTH)).toEqual([200, 100]);
+  });
 });

@@ -7,6 +7,7 @@ import { log } from '../../common/log';
 import type { HeldWritesService } from '../../platform/heldWrites/types';
 import { isRecord, parseDrinkEntry, readTarget } from '../../storage/recordRows';
 import { isTimeMs } from '../../storage/valueRanges';
+import { mergeEntries } from './dayEntries';
 import type { DayRecordData, DrinkEntryData } from './drinkingPorts';
 
 const JOURNAL_VERSION = 1;
@@ -61,6 +62,12 @@ export class HeldJournal {
   hold(record: DayRecordData): Promise<void> {
     this.days.set(record.dateTime, { dateTime: record.dateTime, target: record.target, details: [...record.details] });
     return this.persist();
+  }
+
+  /** Keeps the day with what was kept of it already: two failed drinks of one day are both kept. */
+  holdMerged(record: DayRecordData): Promise<void> {
+    const kept = this.days.get(record.dateTime);
+    return this.hold(kept ? { ...record, details: mergeEntries(kept.details, record.details) } : record);
   }
 
   /** Forgets the day: its write has gone through. */
