@@ -170,7 +170,7 @@ test('every bad file is refused in Chinese, with the screen and the data as they
     ['not-json', jsonFile('notes.json', '喝水 {'), /^文件不是 JSON 格式/],
     ['csv', { name: exported.names[1], mimeType: 'text/csv', buffer: Buffer.from(exported.csv, 'utf8') }, /^这是导出的喝水表格 \(CSV\)/],
     ['wrong-shape', jsonFile('other.json', '{"steps":[1,2,3]}'), /^文件里不是沁柚的备份数据/],
-    ['damaged-day', jsonFile('qinyou-backup-20260610-0900.json', JSON.stringify(damaged)), /^备份数据已损坏 \(records 第 2 项/],
+    ['damaged-day', jsonFile('qinyou-backup-20260610-0900.json', JSON.stringify(damaged)), /^备份数据已损坏: 喝水记录第 2 项/],
     ['empty', jsonFile('empty.json', '{"settings":{},"dakas":[],"records":[],"version":"1.1.21"}'), /^备份文件里没有任何数据/],
     ['too-large', jsonFile('huge.json', `{"records":[],"pad":"${'x'.repeat(21 * 1024 * 1024)}"}`), /^文件超过 20 MB/],
   ];

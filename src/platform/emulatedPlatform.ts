@@ -9,6 +9,7 @@ import { createEmulatedExit } from './exit/device';
 import { createEmulatedFileExport, type EmulatedFileExport } from './fileExport/device';
 import { createEmulatedFilePicker, type EmulatedFilePicker } from './filePicker/device';
 import { createEmulatedHealthStore, type EmulatedHealthStore } from './health/device';
+import { createEmulatedHeldWrites, type EmulatedHeldWrites } from './heldWrites/device';
 import { createEmulatedHttp, type EmulatedHttp } from './http/device';
 import { createEmulatedLinks, type EmulatedLinks } from './links/device';
 import { createEmulatedNotifications, type EmulatedNotifications } from './notifications/device';
@@ -42,6 +43,7 @@ export type EmulatedPlatform = Omit<PlatformServices, 'sqlite'> & {
   webView: EmulatedWebView;
   fileExport: EmulatedFileExport;
   filePicker: EmulatedFilePicker;
+  heldWrites: EmulatedHeldWrites;
   /** What the phone shows over the app (its settings page, another app). */
   screens: PhoneScreens;
 };
@@ -70,6 +72,7 @@ export function createEmulatedPlatform(edition: Edition, window: WindowSize): Em
     webView: createEmulatedWebView(),
     fileExport: createEmulatedFileExport(),
     filePicker: createEmulatedFilePicker(),
+    heldWrites: createEmulatedHeldWrites(),
     screens,
   };
   // The phone's own screens (settings, other apps) put the app in the background.

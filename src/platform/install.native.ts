@@ -9,6 +9,7 @@ import { createNativeExit } from './exit/index.native';
 import { createNativeFileExport } from './fileExport/index.native';
 import { createNativeFilePicker } from './filePicker/index.native';
 import { createNativeHealthStore } from './health/index.native';
+import { createNativeHeldWrites } from './heldWrites/index.native';
 import { createNativeHttp } from './http/index.native';
 import { createNativeLinks } from './links/index.native';
 import { createNativeNotifications } from './notifications/index.native';
@@ -56,6 +57,7 @@ export function installAppPlatform(): InstalledPlatform {
     webView: createNativeWebView(),
     fileExport: createNativeFileExport(),
     filePicker: createNativeFilePicker(),
+    heldWrites: createNativeHeldWrites(),
   });
   return { emulated: null, desk: null, afterServicesStarted: () => undefined };
 }

@@ -9,6 +9,7 @@ import { createEmulatedPlatform, type EmulatedPlatform } from './emulatedPlatfor
 import { createBrowserFileExport } from './fileExport/index.web';
 import { createBrowserFilePicker } from './filePicker/index.web';
 import { createBrowserHealthSheet } from './health/authorizationSheet.web';
+import { createBrowserHeldWrites } from './heldWrites/index.web';
 import { createFetchHttp } from './http/index.web';
 import { createBrowserLinks } from './links/index.web';
 import { attachBrowserNotifications } from './notifications/index.web';
@@ -67,6 +68,7 @@ export function installAppPlatform(): InstalledPlatform {
     share: createBrowserShare(emulated.share),
     fileExport: createBrowserFileExport(),
     filePicker: createBrowserFilePicker(),
+    heldWrites: createBrowserHeldWrites(),
   });
   const device: Omit<EmulatedPlatform, 'sound'> & { sound: ObservableSound } = { ...emulated, sound };
   (window as unknown as { __device?: typeof device }).__device = device;

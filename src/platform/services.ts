@@ -7,6 +7,7 @@ import type { ExitService } from './exit/types';
 import type { FileExportService } from './fileExport/types';
 import type { FilePickerService } from './filePicker/types';
 import type { HealthStoreService } from './health/types';
+import type { HeldWritesService } from './heldWrites/types';
 import type { HttpService } from './http/types';
 import type { LinksService } from './links/types';
 import type { NotificationsService } from './notifications/types';
@@ -43,4 +44,5 @@ export type PlatformServices = {
   webView: WebViewService;
   fileExport: FileExportService;
   filePicker: FilePickerService;
+  heldWrites: HeldWritesService;
 };

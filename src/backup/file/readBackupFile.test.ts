@@ -35,7 +35,7 @@ describe('a picked backup file', () => {
     damaged.records[1] = { ...damaged.records[1], dateTime: 'yesterday' };
     const { result } = await check('qinyou-backup.json', JSON.stringify(damaged));
     expect(result.isAccepted).toBe(false);
-    expect(!result.isAccepted && result.message).toMatch(/^备份数据已损坏 \(records 第 2 项.*现有数据没有任何改动$/);
+    expect(!result.isAccepted && result.message).toMatch(/^备份数据已损坏: 喝水记录第 2 项.*现有数据没有任何改动$/);
   });
 
   it('refuses a file over 20 MB without reading it', async () => {
