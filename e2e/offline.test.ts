@@ -80,6 +80,10 @@ function buildIdOf(dist: string): string {
   return /const BUILD = "([0-9a-f]+)"/.exec(readFileSync(join(dist, 'sw.js'), 'utf8'))?.[1] ?? '';
 }
 
+const POLICY_HEADERS = ['content-security-policy', 'referrer-policy', 'permissions-policy'];
+const policyHeaders = (headers: Record<string, string> | undefined): Record<string, string | undefined> =>
+  Object.fromEntries(POLICY_HEADERS.map((name) => [name, headers?.[name]]));
+
 const amountsToday = async (page: Page): Promise<number[]> => ((await readDayRow(page, 0))?.entries ?? []).map((entry) => entry.amount);
 
 describe('the app without its server', () => {
@@ -90,15 +94,18 @@ describe('the app without its server', () => {
     const context = await browser.newContext({ viewport: PHONE_VIEWPORT, locale: 'zh-CN', timezoneId: 'Asia/Shanghai' });
     const page = await context.newPage();
     try {
-      await page.goto(`http://127.0.0.1:${port}/?device=ios`);
+      const served = await page.goto(`http://127.0.0.1:${port}/?device=ios`);
       await startedApp(page);
       await waitForWorker(page, buildIdOf(dist));
 
       await stopServer(server);
-      await page.reload();
+      const kept = await page.reload();
       await startedApp(page);
-      // The kept page keeps the isolation the database needs.
+      // The kept page keeps the isolation the database needs, and the server's policy.
       expect(await page.evaluate(() => crossOriginIsolated)).toBe(true);
+      expect(kept?.fromServiceWorker()).toBe(true);
+      expect(policyHeaders(kept?.headers())).toEqual(policyHeaders(served?.headers()));
+      expect(policyHeaders(kept?.headers())['content-security-policy']).toMatch(/frame-ancestors 'none'/);
       await drinkFromPanel(page, '白水', 300);
       await page.evaluate(() => (window as unknown as { __app: { sqlite: { whenIdle(): Promise<void> } } }).__app.sqlite.whenIdle());
       expect(await amountsToday(page)).toEqual([300]);
