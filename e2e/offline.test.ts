@@ -8,6 +8,7 @@ import type { Browser, Page } from 'playwright-core';
 import { spawnServer, type SpawnedServer } from '../scripts/server/spawnServer';
 import { launchBrowser, PHONE_VIEWPORT, waitForAppReady } from './support/app';
 import { dismissReminderPrompt, drinkFromPanel, readDayRow, turnOnQuickAmounts } from './support/drinking';
+import { takePolicyViolationsUntil } from './support/policyWatch';
 
 let browser: Browser;
 const folders: string[] = [];
@@ -114,6 +115,50 @@ describe('the app without its server', () => {
       await page.reload();
       await startedApp(page);
       expect(await amountsToday(page)).toEqual([300]);
+    } finally {
+      await context.close();
+      server.stop();
+    }
+  });
+
+  test('the kept pages go out with the build’s policy headers, even where the kept copy has lost them', async () => {
+    const dist = copyOfBuild();
+    const server = await spawnServer({ dist });
+    const context = await browser.newContext({ viewport: PHONE_VIEWPORT, locale: 'zh-CN', timezoneId: 'Asia/Shanghai' });
+    const page = await context.newPage();
+    try {
+      const served = await page.goto(`http://127.0.0.1:${server.port}/?device=ios`);
+      await startedApp(page);
+      const buildId = buildIdOf(dist);
+      await waitForWorker(page, buildId);
+      // As a copy kept from a server that sent no policy would be.
+      await page.evaluate(
+        async ({ cacheName, names }) => {
+          const cache = await caches.open(cacheName);
+          const kept = await cache.match('/index.html');
+          if (!kept) throw new Error('the page is not kept');
+          const headers = new Headers(kept.headers);
+          names.forEach((name) => headers.delete(name));
+          await cache.put('/index.html', new Response(await kept.blob(), { status: kept.status, headers }));
+        },
+        { cacheName: `qinyou-app-${buildId}`, names: POLICY_HEADERS },
+      );
+      await stopServer(server);
+      const kept = await page.reload();
+      await startedApp(page);
+      expect(kept?.fromServiceWorker()).toBe(true);
+      expect(policyHeaders(kept?.headers())).toEqual(policyHeaders(served?.headers()));
+      // And the policy holds offline: an inline script put into the page does not run.
+      expect(
+        await page.evaluate(() => {
+          const script = document.createElement('script');
+          script.textContent = 'window.__slippedIn = true;';
+          document.body.appendChild(script);
+          return (window as unknown as { __slippedIn?: boolean }).__slippedIn === true;
+        }),
+      ).toBe(false);
+      const isScriptReport = (report: string): boolean => /script-src/.test(report);
+      expect((await takePolicyViolationsUntil((reports) => reports.filter(isScriptReport).length >= 2)).filter(isScriptReport)).toHaveLength(2);
     } finally {
       await context.close();
       server.stop();

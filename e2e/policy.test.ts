@@ -4,7 +4,7 @@ import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import type { Browser } from 'playwright-core';
 import { appUrl, launchBrowser, openApp, waitForAppReady } from './support/app';
-import { takePolicyViolations, VIOLATION_PREFIX } from './support/policyWatch';
+import { takePolicyViolations, takePolicyViolationsUntil, VIOLATION_PREFIX } from './support/policyWatch';
 
 let browser: Browser;
 let other: Server;
@@ -39,16 +39,6 @@ afterAll(async () => {
   await new Promise((resolve) => other.close(resolve));
 });
 
-/** The violations reported so far, once `isComplete` holds for them (reports arrive a moment late). */
-async function reportsUntil(isComplete: (reports: string[]) => boolean): Promise<string[]> {
-  const reports: string[] = [];
-  for (const started = Date.now(); Date.now() - started < 5000; await new Promise((resolve) => setTimeout(resolve, 100))) {
-    reports.push(...takePolicyViolations());
-    if (isComplete(reports)) break;
-  }
-  return reports;
-}
-
 const hasReport = (reports: string[], pattern: RegExp): boolean => reports.some((report) => pattern.test(report));
 
 test('an inline script and a request to another origin, put into the running page, are refused and reported', async () => {
@@ -76,7 +66,7 @@ test('an inline script and a request to another origin, put into the running pag
       /inline script.*Content Security Policy directive.*script-src/i,
       new RegExp(`${escapeRegExp(otherOrigin)}.*Content Security Policy directive: "connect-src 'self'"`),
     ];
-    const reports = await reportsUntil((found) => patterns.every((pattern) => hasReport(found, pattern)));
+    const reports = await takePolicyViolationsUntil((found) => patterns.every((pattern) => hasReport(found, pattern)));
     expect(patterns.filter((pattern) => !hasReport(reports, pattern))).toEqual([]);
     // Refused before it left: the other origin never heard of it (the isolation headers
     // alone would have sent the request and only dropped its answer).
@@ -93,7 +83,7 @@ test('another origin cannot frame the app’s page or its packaged pages', async
     await page.goto(`${otherOrigin}/frames`, { waitUntil: 'load' });
     const frame = (name: string) => page.frame({ name });
     await frame('own')?.locator('#own').waitFor();
-    const reports = await reportsUntil((found) => found.filter((report) => /frame-ancestors/.test(report)).length >= 2);
+    const reports = await takePolicyViolationsUntil((found) => found.filter((report) => /frame-ancestors/.test(report)).length >= 2);
     expect(reports.filter((report) => /frame-ancestors 'none'/.test(report))).toHaveLength(1);
     expect(reports.filter((report) => /frame-ancestors 'self'/.test(report))).toHaveLength(1);
     // Neither frame holds the page it asked for.

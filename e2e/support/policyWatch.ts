@@ -41,3 +41,13 @@ export async function watchPolicy(context: BrowserContext): Promise<void> {
 export function takePolicyViolations(): string[] {
   return violations.splice(0, violations.length);
 }
+
+/** The violations reported from now on, taken once `isComplete` holds for them (reports arrive a moment late) or after 5 s. */
+export async function takePolicyViolationsUntil(isComplete: (reports: string[]) => boolean): Promise<string[]> {
+  const reports: string[] = [];
+  for (const started = Date.now(); Date.now() - started < 5000; await new Promise((resolve) => setTimeout(resolve, 100))) {
+    reports.push(...takePolicyViolations());
+    if (isComplete(reports)) break;
+  }
+  return reports;
+}
