@@ -80,7 +80,7 @@ describe('tabs and header', () => {
     await pushedTitle.waitFor();
     // The main screen slides a third aside under the pushed one, and is back in place once it closes.
     // A function, not a text: the page's policy refuses to evaluate a text as script.
-    const isFirstTabAt = (where: 'aside' | 'home'): boolean => {
+    const isFirstTabAt = (where: string): boolean => {
       const left = document.querySelector('[data-testid="tab-drinking"]')?.getBoundingClientRect().left;
       return left !== undefined && (where === 'aside' ? left < -100 : left === 0);
     };
