@@ -79,13 +79,17 @@ describe('tabs and header', () => {
     const pushedTitle = app.page.getByRole('heading', { name: '提醒设置' });
     await pushedTitle.waitFor();
     // The main screen slides a third aside under the pushed one, and is back in place once it closes.
-    const firstTabLeft = (): number | undefined => document.querySelector('[data-testid="tab-drinking"]')?.getBoundingClientRect().left;
-    await app.page.waitForFunction(`(${firstTabLeft.toString()})() < -100`);
+    // A function, not a text: the page's policy refuses to evaluate a text as script.
+    const isFirstTabAt = (where: string): boolean => {
+      const left = document.querySelector('[data-testid="tab-drinking"]')?.getBoundingClientRect().left;
+      return left !== undefined && (where === 'aside' ? left < -100 : left === 0);
+    };
+    await app.page.waitForFunction(isFirstTabAt, 'aside');
     // Screen readers skip the covered main screen: its tabs are hidden from them.
     expect(await app.page.getByRole('tab', { name: '沁柚' }).count()).toBe(0);
     await app.page.getByLabel('返回').first().click();
     await pushedTitle.waitFor({ state: 'detached' });
-    await app.page.waitForFunction(`(${firstTabLeft.toString()})() === 0`, undefined, { timeout: 3000 });
+    await app.page.waitForFunction(isFirstTabAt, 'home', { timeout: 3000 });
     // Playwright's click fails when anything else would take the tap.
     await app.page.getByRole('tab', { name: '沁柚' }).click({ timeout: 3000 });
     await app.page.getByRole('button', { name: '白水', exact: true }).first().click({ timeout: 3000 });

@@ -9,6 +9,7 @@ import { applyConnectionLimits, clientErrorResponse } from './server/connectionL
 import { createDrinkApi, DRINK_API_PREFIX } from './server/drinkApi.mjs';
 import { createReporting, reportSettingsFromEnv } from './server/reporting.mjs';
 import { cacheControlFor, createFileStore, matchesEtag } from './server/staticFiles.mjs';
+import { createSecurityHeaders } from './server/securityHeaders.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const dist = join(process.env.QINYOU_DIST ?? join(root, 'dist'));
@@ -91,6 +92,7 @@ export function startServer(options = {}) {
   const reporting = createReporting(options.reports, { log: options.log, headers: COMMON_HEADERS });
   const drinkApi = createDrinkApi({ log: options.log, headers: COMMON_HEADERS, onReport: reporting.record, stats: reporting.stats });
   const files = createFileStore();
+  const securityHeaders = createSecurityHeaders(base);
   const answerFile = (req, res, pathname) => {
     if (req.method !== 'GET' && req.method !== 'HEAD') return send(res, 405, 'text/plain', 'GET only', { Allow: 'GET, HEAD' });
     let file = resolveInside(base, pathname);
@@ -104,7 +106,7 @@ export function startServer(options = {}) {
       file = existsSync(index) ? index : join(base, 'index.html');
     }
     if (!existsSync(file)) return send(res, 404, 'text/plain', 'build the app first: npm run build:web');
-    const pageHeaders = pathname.startsWith(PAGES_PREFIX) ? { 'Cross-Origin-Resource-Policy': 'cross-origin' } : {};
+    const pageHeaders = { ...securityHeaders(pathname), ...(pathname.startsWith(PAGES_PREFIX) ? { 'Cross-Origin-Resource-Policy': 'cross-origin' } : {}) };
     const type = TYPES[extname(file)] ?? 'application/octet-stream';
     const { body, etag, encoding, isCompressible } = files.read(file, req.headers['accept-encoding']);
     const headers = {
