@@ -180,7 +180,8 @@ for (const backend of BACKENDS) {
           await bringBack();
           const stored = await eventually(() => backend.rows(settings).catch(() => []), (rows) => rows.length === 1, 10000);
           expect(stored).toMatchObject([{ user_uuid: 'user-held', args: '{"held":true}' }]);
-          expect(server.output()).toContain('report store: writing again');
+          // The server says so once the write is done; its output comes through a pipe, a moment later.
+          expect(await eventually(async () => server.output(), (output) => output.includes('report store: writing again'))).toContain('report store: writing again');
         } finally {
           server.stop();
           await server.stopped();
