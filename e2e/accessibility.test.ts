@@ -86,6 +86,12 @@ async function walkDrinkingTab(page: Page, tour: AccessibilityTour, edition: Edi
   await openMenuEntry(page, '常用饮品设置');
   await page.getByTestId('quick-amount-switch').waitFor();
   await tour.check('常用饮品设置 (favourites)');
+  await page.getByRole('button', { name: '更换常用饮品1：白水', exact: true }).click();
+  await page.getByRole('radio', { name: '白水', checked: true }).first().waitFor();
+  await settle(page);
+  await tour.check('favourite picker');
+  await goBack(page);
+  await settle(page);
   await goBack(page);
   await settle(page);
   await page.getByRole('button', { name: '收起菜单', exact: true }).click();
@@ -178,7 +184,14 @@ async function walkStatsTab(page: Page, tour: AccessibilityTour): Promise<void> 
   await page.getByRole('tab', { name: '每日统计' }).click();
   await page.waitForTimeout(1200);
   await tour.check('每日统计 tab (calendar and list)');
+  await page.getByRole('button', { name: '统计结果说明', exact: true }).click();
+  await settle(page);
+  await tour.check('统计结果说明 (statistics rule dialog)');
+  await page.getByRole('button', { name: '知道啦', exact: true }).last().click();
+  await settle(page);
   await page.getByRole('tab', { name: '折线图', exact: true }).click();
+  await page.getByRole('tab', { name: '折线图', exact: true, selected: true }).waitFor();
+  expect(await page.getByRole('tab', { name: '日历', exact: true }).getAttribute('aria-selected')).toBe('false');
   await page.waitForTimeout(1200);
   await tour.check('每日统计 tab (chart)');
 }
@@ -236,6 +249,11 @@ async function walkMeTab(page: Page, tour: AccessibilityTour, edition: Edition):
     await dialog.getByText(/ \(最近一次\)$/).waitFor({ timeout: 10000 });
     await settle(page);
     await tour.check('数据恢复 (restore dialog)');
+    // The rows are radios: the tapped one reads as checked.
+    const latest = dialog.getByRole('radio', { name: / \(最近一次\)$/ });
+    expect(await latest.getAttribute('aria-checked')).toBe('false');
+    await latest.click();
+    await dialog.getByRole('radio', { name: / \(最近一次\)$/, checked: true }).waitFor();
     await dialog.getByRole('button', { name: '取消', exact: true }).click();
     await settle(page);
   }

@@ -25,12 +25,13 @@ export type ContrastAllowance = { colours: readonly string[]; reason: string };
  * The colours the app's design fixes by name: the brand blues of buttons, tiles, tabs and links
  * (#53B7EB, #31B9F1, #58B4F8, #2A95CA), the tab bar's and the lists' given greys (#9AB6CE, #9E9E9E,
  * #999999, #A1A1A1, #CCCCCC), the sound and message greens (#00C281), the check-in and reminder pinks
- * (#F68081, #F56895), the iOS system blue (#007AFF) and the browser's own button blue (#2196F3).
+ * (#F68081, #F56895), the statistics' day colours (#FFA953, #FF5394), the iOS system blue (#007AFF)
+ * and the browser's own button blue (#2196F3).
  * They stay as the design gives them; their contrast is counted and printed, and every other
  * colour on screen must reach the contrast axe asks for.
  */
 export const DESIGN_PALETTE: ContrastAllowance = {
-  colours: ['#53B7EB', '#31B9F1', '#58B4F8', '#2A95CA', '#9AB6CE', '#9E9E9E', '#999999', '#A1A1A1', '#CCCCCC', '#00C281', '#F68081', '#F56895', '#007AFF', '#2196F3'],
+  colours: ['#53B7EB', '#31B9F1', '#58B4F8', '#2A95CA', '#9AB6CE', '#9E9E9E', '#999999', '#A1A1A1', '#CCCCCC', '#00C281', '#F68081', '#F56895', '#FFA953', '#FF5394', '#007AFF', '#2196F3'],
   reason: "colours fixed by the app's design",
 };
 
