@@ -84,7 +84,7 @@ async function expectRemindersShown(page: Page, edition: Edition): Promise<void>
   await expect(page.getByTestId('interval-switch').locator('input').isChecked()).resolves.toBe(true);
   if (edition === 'ios') {
     await showTab(page, 'sound');
-    await expect(page.getByTestId('sound-row-Water Drop').getAttribute('aria-selected')).resolves.toBe('true');
+    await expect(page.getByTestId('sound-row-Water Drop').getAttribute('aria-checked')).resolves.toBe('true');
   }
   await showTab(page, 'message');
   await page.getByTestId('message-row-0').getByTestId('message-check').waitFor();

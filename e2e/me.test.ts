@@ -23,7 +23,8 @@ async function startedApp(edition: Edition): Promise<{ page: Page; close(): Prom
 
 async function rowTitles(page: Page): Promise<string[]> {
   return page.locator('[data-testid^="me-entry-"]:not([data-testid$="-value"]):not([data-testid$="-badge"])').evaluateAll((rows) =>
-    rows.map((row) => row.getAttribute('aria-label') ?? ''),
+    // A row is named by its title, then by the value it shows.
+    rows.map((row) => (row.getAttribute('aria-label') ?? '').split(' ')[0]),
   );
 }
 

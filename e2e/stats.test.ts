@@ -102,7 +102,7 @@ describe.each<Edition>(['ios', 'android'])('the statistics tab (%s)', (edition) 
   test('the chart draws the days; a point scrolls the list; a new drink shows within a second', async () => {
     const app = await startWithHistory(edition);
     const { page } = app;
-    await page.getByRole('button', { name: '折线图', exact: true }).click();
+    await page.getByRole('tab', { name: '折线图', exact: true }).click();
     const frame = page.frameLocator('iframe');
     await frame.locator('#main canvas').first().waitFor({ timeout: 15000 });
     await page.waitForTimeout(1200);
@@ -142,7 +142,7 @@ describe.each<Edition>(['ios', 'android'])('the statistics tab (%s)', (edition) 
     }, date);
     expect(daysAgo).toBeGreaterThan(0);
     await waitForListAtRow(page, daysAgo);
-    await page.getByRole('button', { name: '最近7次', exact: true }).click();
+    await page.getByRole('radio', { name: '最近7次', exact: true }).click();
     await frame.locator('#main canvas').first().waitFor({ timeout: 15000 });
     await page.waitForTimeout(1200);
     await saveScreenshot(page, `stats-chart-7-${edition}`);

@@ -33,7 +33,6 @@ export function HealthConnectScreen({ deps }: HealthConnectScreenProps): React.J
         <Pressable
           testID="health-connect-button"
           accessibilityRole="button"
-          accessibilityState={{ disabled: connected }}
           disabled={connected}
           onPress={controller.connectHealth}
           style={({ pressed }) => [styles.button, connected ? styles.connected : styles.connect, pressed && !connected && styles.pressed]}
@@ -60,5 +59,5 @@ const styles = StyleSheet.create({
   pressed: { opacity: 0.8 },
   buttonText: { fontSize: 16 },
   connectText: { color: '#FFFFFF' },
-  connectedText: { color: '#9A9FA5' },
+  connectedText: { color: '#6F757C' },
 });

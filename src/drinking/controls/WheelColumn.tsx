@@ -125,6 +125,6 @@ const styles = StyleSheet.create({
     borderColor: '#C8C7CC',
   },
   item: { height: WHEEL_ITEM_HEIGHT, alignItems: 'center', justifyContent: 'center' },
-  text: { color: '#A0A0A0' },
+  text: { color: '#757575' },
   selectedText: { color: '#222222' },
 });

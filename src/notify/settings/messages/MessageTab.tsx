@@ -57,8 +57,8 @@ export function MessageTab({ registBlurInput }: MessageTabProps): React.JSX.Elem
             <Pressable
               key={`${index}-${message}`}
               testID={`message-row-${index}`}
-              accessibilityRole="button"
-              aria-selected={isChosen}
+              accessibilityRole="radio"
+              aria-checked={isChosen}
               disabled={state.isEditMode}
               onPress={() => logic.choose(index)}
               style={styles.row}
