@@ -4,6 +4,7 @@
 import { useEffect, useRef } from 'react';
 import { Animated, BackHandler, Easing } from 'react-native';
 import { PlatformUtil } from '../../common/PlatformUtil';
+import { holdBackEntry } from './backEntry';
 import type { TransitionGuard } from './TransitionGuard';
 
 /** Moves `value` to `toValue` (1 in place, 0 away). */
@@ -32,7 +33,8 @@ export function cardSlide(value: Animated.Value, toValue: number): Animated.Comp
 /**
  * Slides a screen in (or, once `isClosing`, out, after which `onGone` runs), reporting the
  * slide to `guard` under `transition`; until it closes, a phone's back button runs `goBack`
- * (the screen added last hears it first).
+ * (the screen added last hears it first), and in the browser so does the browser's back
+ * button, through the entry the screen holds in the page's history.
  */
 export function useCardSlide(options: {
   guard: TransitionGuard;
@@ -66,6 +68,10 @@ export function useCardSlide(options: {
       latest.current.goBack();
       return true;
     });
-    return () => subscription.remove();
+    const releaseEntry = holdBackEntry(() => latest.current.goBack());
+    return () => {
+      subscription.remove();
+      releaseEntry();
+    };
   }, [isClosing]);
 }
