@@ -2,6 +2,7 @@ import type { Browser, Page } from 'playwright-core';
 import { appUrl, launchBrowser, PHONE_VIEWPORT, waitForAppReady, type Edition } from './support/app';
 import { decodePicture, pendingShare, readDakaRows, savePicture } from './support/daka';
 import { dismissReminderPrompt, drinkFromPanel, shownMoisture, turnOnQuickAmounts } from './support/drinking';
+import { drawnLines, wordCharacters } from './support/lines';
 import { saveScreenshot } from './support/screenshots';
 
 let browser: Browser;
@@ -194,8 +195,13 @@ describe('a past day’s patch check-in', () => {
 
     await page.getByTestId('daka-button').click();
     await page.getByText('补打卡确认', { exact: true }).waitFor();
-    await page.getByText('本月有一次补打卡的机会，是否要使用呢？').waitFor();
+    const question = page.getByText('本月有一次补打卡的机会，是否要使用呢？');
+    await question.waitFor();
     await saveScreenshot(page, 'daka-patch-confirm');
+    // No character stands alone on the question's last line.
+    const lines = await drawnLines(question);
+    expect(lines.join('')).toBe('本月有一次补打卡的机会，是否要使用呢？');
+    expect(wordCharacters(lines[lines.length - 1])).toBeGreaterThanOrEqual(2);
     await page.getByRole('button', { name: '确定使用', exact: true }).click();
     await page.getByTestId('share-sheet').waitFor();
     await page.getByRole('button', { name: '朋友圈', exact: true }).click();

@@ -280,3 +280,57 @@ describe.each<Edition>(['ios', 'android'])('the message list (%s)', (edition) =>
     await app.close();
   });
 });
+
+describe('the times tab as drawn', () => {
+  test('iOS: the interval picker has no hard frame around its wheel, as the time wheels have none', async () => {
+    const app = await openApp(browser, 'device=ios');
+    const { page } = app;
+    await waitForAppReady(page);
+    await openEditNotify(page);
+    await page.waitForTimeout(600);
+    await tap(page, page.getByTestId('interval-row'));
+    const picker = page.getByTestId('interval-picker');
+    await picker.getByText('选择时间间隔').waitFor();
+    await page.waitForTimeout(600);
+    // A tap on the wheel and a turn by key, as on a desktop: the wheel has the focus.
+    const wheel = page.getByTestId('interval-picker-wheel');
+    await tap(page, wheel);
+    await page.keyboard.press('ArrowDown');
+    await page.waitForTimeout(400);
+    await saveScreenshot(page, 'edit-notify-interval-picker-ios');
+    const drawn = await wheel.evaluate((node) => {
+      const style = getComputedStyle(node);
+      const band = node.firstElementChild ? getComputedStyle(node.firstElementChild).borderTopColor : '';
+      return { isFocused: document.activeElement === node, hasRing: style.outlineStyle !== 'none' && parseFloat(style.outlineWidth) > 0, band };
+    });
+    // No browser ring: the selection band shows the focus, in the app's blue.
+    expect(drawn).toEqual({ isFocused: true, hasRing: false, band: 'rgb(83, 183, 235)' });
+    await tap(page, picker.getByRole('button', { name: '取消', exact: true }));
+    await picker.waitFor({ state: 'detached' });
+    await tap(page, page.getByTestId('timed-row-0'));
+    await page.getByTestId('time-picker').waitFor();
+    await page.waitForTimeout(600);
+    await saveScreenshot(page, 'edit-notify-time-picker-ios');
+    await app.close();
+  });
+
+  test('Android: the scroll content ends above the 关闭所有提醒 bar, so [设置] takes a tap where it shows', async () => {
+    const app = await openApp(browser, 'device=android');
+    const { page } = app;
+    await waitForAppReady(page);
+    await openEditNotify(page);
+    await page.waitForTimeout(600);
+    await saveScreenshot(page, 'edit-notify-times-bar-android');
+    // Without scrolling, the last line and its link stand above the bar (whose top is its border).
+    const barTop = await page.getByTestId('close-all').evaluate((button) => button.parentElement?.getBoundingClientRect().top ?? 0);
+    const link = page.getByTestId('window-link');
+    const linkBox = await link.boundingBox();
+    expect(linkBox && linkBox.y + linkBox.height).toBeLessThanOrEqual(barTop);
+    const area = await page.getByTestId('times-tab').boundingBox();
+    expect(area && area.y + area.height).toBeLessThanOrEqual(barTop);
+    await tap(page, link);
+    await page.getByTestId('window-start').waitFor({ timeout: 3000 });
+    await expect(page.getByTestId('times-dialog').getByText('关闭所有提醒', { exact: false }).count()).resolves.toBe(0);
+    await app.close();
+  });
+});
