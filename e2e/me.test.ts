@@ -196,6 +196,35 @@ describe('the 我 tab’s screens as laid out and counted (ios)', () => {
     await app.close();
   });
 
+  test('the name editor slides in without slivers of the screen behind at its left edge', async () => {
+    const app = await startedApp('ios');
+    const { page } = app;
+    await openMeTab(page);
+    await page.waitForTimeout(500);
+    // The card's left edge in every frame for a second and a half from the tap.
+    await page.evaluate(() => {
+      const edges: number[] = [];
+      (window as unknown as { __edges: number[] }).__edges = edges;
+      const started = performance.now();
+      const sample = (): void => {
+        const card = document.querySelector('[data-testid="pushed-screen"]');
+        if (card) edges.push(card.getBoundingClientRect().left);
+        if (performance.now() - started < 1500) requestAnimationFrame(sample);
+      };
+      requestAnimationFrame(sample);
+    });
+    await tap(page, page.getByTestId('me-profile'));
+    await page.getByRole('heading', { name: '设置名字' }).waitFor();
+    await page.waitForTimeout(1600);
+    await saveScreenshot(page, 'edit-name-in-place-ios');
+    const edges = await page.evaluate(() => (window as unknown as { __edges: number[] }).__edges);
+    expect(edges[edges.length - 1]).toBe(0);
+    // The slide was seen; frames with a strip of the screen behind under 10 wide are at most a couple.
+    expect(edges.filter((left) => left > 100).length).toBeGreaterThan(2);
+    expect(edges.filter((left) => left > 0.5 && left < 10).length).toBeLessThanOrEqual(2);
+    await app.close();
+  });
+
   test('the 数据恢复 row counts the backups the restore dialog lists, each time they are listed', async () => {
     const app = await startedApp('ios');
     const { page } = app;

@@ -7,17 +7,26 @@ import { PlatformUtil } from '../../common/PlatformUtil';
 import { holdBackEntry } from './backEntry';
 import type { TransitionGuard } from './TransitionGuard';
 
+// The spring's last stretch crawls: its final 10 points take most of a second, during
+// which slivers of the screen behind show beside the card. Like UINavigationController's
+// (and React Navigation's, which count in points too), the slide ends once the card is
+// within 10 points of its place and crawling (under 60 points a second).
+const SETTLE_POINTS = 10;
+const SETTLE_SPEED_POINTS = 60;
+
 /** Moves `value` to `toValue` (1 in place, 0 away). */
 export function cardSlide(value: Animated.Value, toValue: number): Animated.CompositeAnimation {
   if (PlatformUtil.isIOS) {
+    // The value runs from 0 to 1 over the screen's width: one point is 1 / width of it.
+    const point = 1 / Math.max(PlatformUtil.width, 1);
     return Animated.spring(value, {
       toValue,
       stiffness: 1000,
       damping: 500,
       mass: 3,
       overshootClamping: true,
-      restDisplacementThreshold: 0.01,
-      restSpeedThreshold: 0.01,
+      restDisplacementThreshold: SETTLE_POINTS * point,
+      restSpeedThreshold: SETTLE_SPEED_POINTS * point,
       useNativeDriver: false,
     });
   }
