@@ -3,6 +3,7 @@ import { appUrl, launchBrowser, PHONE_VIEWPORT, waitForAppReady, type Edition } 
 import { decodePicture, pendingShare, readDakaRows, savePicture } from './support/daka';
 import { dismissReminderPrompt, drinkFromPanel, shownMoisture, turnOnQuickAmounts } from './support/drinking';
 import { drawnLines, wordCharacters } from './support/lines';
+import { tap } from './support/pointer';
 import { saveScreenshot } from './support/screenshots';
 
 let browser: Browser;
@@ -220,6 +221,22 @@ describe('a past day’s patch check-in', () => {
     await privilege.click();
     await page.getByText('本月补打卡机会已用完～').waitFor();
     await saveScreenshot(page, 'daka-patch-used');
+    await close();
+  });
+});
+
+describe('the card pictures through the year', () => {
+  test.each([
+    ['2026-12-31T10:00:00+08:00', 'December 31, 2026', 'new-year-eve'],
+    ['2026-05-05T10:00:00+08:00', 'May 05, 2026', 'may'],
+  ])('the card of %s is drawn (for a person to look at: no season or holiday named)', async (time, onCard, name) => {
+    const { page, close } = await openAt('ios', { time });
+    await tap(page, page.getByRole('button', { name: '打卡', exact: true }));
+    await page.getByTestId('daka-card-date').filter({ hasText: onCard }).waitFor({ timeout: 5000 });
+    await page.clock.runFor(1500);
+    const picture = page.getByTestId('daka-card-picture');
+    await picture.locator('img').first().evaluate((image: HTMLImageElement) => image.decode());
+    await saveScreenshot(page, `daka-card-${name}`);
     await close();
   });
 });

@@ -258,9 +258,12 @@ describe.each<Edition>(['ios', 'android'])('the message list (%s)', (edition) =>
     await page.waitForTimeout(300);
     await expect(page.getByTestId('message-row-2').getByTestId('message-check').count()).resolves.toBe(0);
 
+    // The icon is a control of its own, not part of the row's disabled one (as screen readers tell it).
+    const icon = page.getByTestId('message-row-2').getByRole('button', { name: '删除提示语', exact: true });
+    await expect(icon.evaluate((node) => node.parentElement?.closest('[aria-disabled="true"], [disabled]') !== null)).resolves.toBe(false);
     // A pointer tap on the icon, as a finger or mouse gives it: not focus and Enter.
     const dialog = page.getByTestId('message-dialog');
-    await tap(page, page.getByTestId('message-row-2').getByRole('button', { name: '删除提示语', exact: true }));
+    await tap(page, icon);
     await dialog.getByText('提示语删除确认', { exact: true }).waitFor();
     await dialog.getByRole('button', { name: '取消', exact: true }).click();
     await dialog.getByText('提示语删除确认', { exact: true }).waitFor({ state: 'hidden' });

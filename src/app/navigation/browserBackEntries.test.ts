@@ -15,15 +15,15 @@ class FakePage implements BrowserPage {
   constructor(entries: unknown[] = [null]) {
     this.entries = [...entries];
     this.index = entries.length - 1;
-    const page = this;
+    const current = (): unknown => this.entries[this.index];
     this.history = {
       get state() {
-        return page.entries[page.index];
+        return current();
       },
-      pushState(state: unknown, _unused: string, url?: string) {
+      pushState: (state: unknown, _unused: string, url?: string) => {
         expect(url).toBe(ADDRESS);
-        page.entries.splice(page.index + 1, page.entries.length, state);
-        page.index += 1;
+        this.entries.splice(this.index + 1, this.entries.length, state);
+        this.index += 1;
       },
       go: (delta: number) => this.traverse(delta),
     };

@@ -7,26 +7,26 @@ import { PlatformUtil } from '../../common/PlatformUtil';
 import { holdBackEntry } from './backEntry';
 import type { TransitionGuard } from './TransitionGuard';
 
-// The spring's last stretch crawls: its final 10 points take most of a second, during
-// which slivers of the screen behind show beside the card. Like UINavigationController's
-// (and React Navigation's, which count in points too), the slide ends once the card is
-// within 10 points of its place and crawling (under 60 points a second).
+// The spring's last stretch crawls: its final few points took a fifth of a second, during
+// which slivers of the screen behind showed beside a pushed card. Given the card's travel,
+// the slide ends once the card is within 10 points of its place (moving under 300 points a
+// second by then); without one it runs to a hundredth of its travel.
 const SETTLE_POINTS = 10;
-const SETTLE_SPEED_POINTS = 60;
+const SETTLE_SPEED_POINTS = 300;
+const SETTLE_FRACTION = 0.01;
 
-/** Moves `value` to `toValue` (1 in place, 0 away). */
-export function cardSlide(value: Animated.Value, toValue: number): Animated.CompositeAnimation {
+/** Moves `value` to `toValue` (1 in place, 0 away) over `travel` points, when known. */
+export function cardSlide(value: Animated.Value, toValue: number, travel?: number): Animated.CompositeAnimation {
   if (PlatformUtil.isIOS) {
-    // The value runs from 0 to 1 over the screen's width: one point is 1 / width of it.
-    const point = 1 / Math.max(PlatformUtil.width, 1);
+    const point = travel && travel > 0 ? 1 / travel : null;
     return Animated.spring(value, {
       toValue,
       stiffness: 1000,
       damping: 500,
       mass: 3,
       overshootClamping: true,
-      restDisplacementThreshold: SETTLE_POINTS * point,
-      restSpeedThreshold: SETTLE_SPEED_POINTS * point,
+      restDisplacementThreshold: point ? SETTLE_POINTS * point : SETTLE_FRACTION,
+      restSpeedThreshold: point ? SETTLE_SPEED_POINTS * point : SETTLE_FRACTION,
       useNativeDriver: false,
     });
   }
@@ -52,6 +52,8 @@ export function useCardSlide(options: {
   isClosing: boolean;
   onGone: () => void;
   goBack: () => void;
+  /** How far the screen moves, in points, when the slide should settle by points (a pushed card). */
+  travel?: number;
 }): void {
   const { guard, transition, progress, isClosing } = options;
   const latest = useRef(options);
@@ -59,7 +61,8 @@ export function useCardSlide(options: {
 
   useEffect(() => {
     guard.start(transition);
-    const animation = cardSlide(progress, isClosing ? 0 : 1);
+    // The travel as it is when the slide starts: a new width does not start the slide again.
+    const animation = cardSlide(progress, isClosing ? 0 : 1, latest.current.travel);
     animation.start(({ finished }) => {
       if (!finished) return;
       guard.end(transition);
