@@ -1,11 +1,11 @@
 // Where a Chinese text may not break across lines: inside a bracketed name
-// (《隐私政策》, 「健康」), and before its last two characters, so that no single
+// (《隐私政策》, 「健康」) or a short quoted word (“同意”), and before its last two characters, so that no single
 // character (with its punctuation, "呢？") stands alone on a last line. The browser
 // breaks Chinese between any two characters otherwise; these runs are drawn unbroken.
 
 export type LineSegment = Readonly<{ text: string; isKept: boolean }>;
 
-const BRACKETED = /《[^《》]*》|「[^「」]*」|『[^『』]*』/gu;
+const BRACKETED = /《[^《》]*》|「[^「」]*」|『[^『』]*』|“[^“”]{1,8}”/gu;
 // The second-to-last character that is neither blank nor punctuation, and everything after it.
 const LAST_TWO = /[^\s\p{P}\p{S}][\s\p{P}\p{S}]*[^\s\p{P}\p{S}][\s\p{P}\p{S}]*$/u;
 /** A text this short (in characters) breaks where it must: keeping its end would keep it all. */
