@@ -8,6 +8,7 @@ import type { Browser, Page } from 'playwright-core';
 import { spawnServer, type SpawnedServer } from '../scripts/server/spawnServer';
 import { launchBrowser, openApp, PHONE_VIEWPORT, waitForAppReady } from './support/app';
 import { AccessibilityTour, DESIGN_PALETTE } from './support/axe';
+import { drawnLines } from './support/lines';
 import { saveScreenshot } from './support/screenshots';
 
 let browser: Browser;
@@ -65,6 +66,9 @@ test('Android: the dialog asks once; a page and back; 暂不使用 ends the app;
   await consentDialog(page).getByText(TITLE).waitFor();
   await page.waitForTimeout(400);
   await saveScreenshot(page, 'consent-dialog');
+  // Each agreement's bracketed name stands on one line.
+  const lines = await drawnLines(consentDialog(page).getByTestId('consent-texts'));
+  for (const name of ['《服务协议》', '《隐私政策》']) expect(lines.filter((line) => line.includes(name))).toHaveLength(1);
   const buttons = await consentDialog(page).getByRole('button').allInnerTexts();
   expect(buttons).toEqual(['暂不使用', '同意']);
   // Nothing beneath can be touched, the reminder prompt of the first start included.

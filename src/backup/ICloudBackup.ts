@@ -4,6 +4,7 @@
 // It also carries the cloud copy of the user UUID.
 import { PlatformUtil } from '../common/PlatformUtil';
 import { log } from '../common/log';
+import { StateStore } from '../common/StateStore';
 import type { NotificationFacade } from '../notify/NotificationManager';
 import { platformService } from '../platform/registry';
 import { DakaDao } from '../storage/DakaDao';
@@ -30,6 +31,8 @@ export class ICloudBackup {
   /** Every backup time the store holds, as last listed and changed since; a future one among them. */
   private knownTimes: number[] = [];
   NotificationManager: NotificationFacade | null = null;
+  /** The backup times the last listing found, oldest first (null before the first), so that every count shown follows each listing. */
+  readonly listedTimes = new StateStore<readonly number[] | null>(null);
   private cloudStore: ICloudBackupStore | null = null;
   private stores: BackupStores | null = null;
   /** The day on which a backup was found too big for the store even alone: no new try that day. */
@@ -110,8 +113,9 @@ export class ICloudBackup {
 
   /** All backup times, oldest first (13-digit times compare as text in numeric order). */
   async getAllBackupTimestamps(): Promise<number[]> {
-    const times = await this.store.getAllDateTimes();
-    return times.sort((a, b) => a - b);
+    const times = (await this.store.getAllDateTimes()).sort((a, b) => a - b);
+    this.listedTimes.replace([...times]);
+    return times;
   }
 
   removeBackup(time: number): Promise<void> {
