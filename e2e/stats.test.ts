@@ -189,7 +189,7 @@ describe('days and chart drawn as they are (ios)', () => {
   test('the chart’s top axis label stands whole inside the chart', async () => {
     const app = await startWithHistory('ios');
     const { page } = app;
-    await tap(page, page.getByRole('button', { name: '折线图', exact: true }));
+    await tap(page, page.getByRole('tab', { name: '折线图', exact: true }));
     const frame = page.frameLocator('iframe');
     await frame.locator('#main canvas').first().waitFor({ timeout: 15000 });
     await page.waitForTimeout(1200);

@@ -47,8 +47,10 @@ async function runInFrame(frame: Frame, rules: Record<string, { enabled: false }
   return frame.evaluate(
     (ruleOptions) =>
       (window as unknown as Required<AxeWindow>).axe
-        // Every frame is checked on its own, so axe does not wait for frames to answer it.
-        .run(document, { iframes: false, resultTypes: ['violations'], rules: ruleOptions })
+        // Every frame is checked on its own, so axe does not wait for frames to answer it. No
+        // preload: axe would fetch each style sheet again (for its orientation-lock rule, which a
+        // phone screen drawn upright cannot break), and the packaged pages may fetch nothing.
+        .run(document, { iframes: false, preload: false, resultTypes: ['violations'], rules: ruleOptions })
         .then((results) =>
           results.violations.map((violation) => ({
             id: violation.id,
