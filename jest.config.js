@@ -1,12 +1,37 @@
-module.exports = {
+// Three projects: the default one (logic, components, the emulated phone), and the
+// phone editions on jest-expo's iOS and Android presets, whose module resolution
+// picks each platform's own files, so that install.native.ts and the adapters over
+// the native modules are what run. Their tests end in .phone.test.ts(x).
+const PHONE_TESTS = ['<rootDir>/src/**/*.phone.test.ts', '<rootDir>/src/**/*.phone.test.tsx'];
+const transformIgnorePatterns = [
+  'node_modules/(?!((jest-)?react-native|@react-native(-community)?)|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-svg|react-native-calendars|uuid)',
+];
+// Storage tests run real SQLite and render screens; on a busy machine some take longer than Jest's 5 s.
+const testTimeout = 20000;
+
+const defaultProject = {
   preset: 'jest-expo',
   setupFiles: ['react-native-gesture-handler/jestSetup.js'],
   setupFilesAfterEnv: ['<rootDir>/src/testing/jestSetup.ts'],
   testMatch: ['<rootDir>/src/**/*.test.ts', '<rootDir>/src/**/*.test.tsx', '<rootDir>/scripts/**/*.test.ts', '<rootDir>/web/**/*.test.ts'],
-  testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/'],
-  // Storage tests run real SQLite and render screens; on a busy machine some take longer than Jest's 5 s.
-  testTimeout: 20000,
-  transformIgnorePatterns: [
-    'node_modules/(?!((jest-)?react-native|@react-native(-community)?)|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-svg|react-native-calendars|uuid)',
-  ],
+  testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/', '\\.phone\\.test\\.tsx?$'],
+  testTimeout,
+  transformIgnorePatterns,
+};
+
+function phoneProject(platform) {
+  return {
+    preset: `jest-expo/${platform}`,
+    setupFiles: ['react-native-gesture-handler/jestSetup.js'],
+    setupFilesAfterEnv: ['<rootDir>/src/testing/native/phoneSetup.ts'],
+    testMatch: PHONE_TESTS,
+    testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/'],
+    testTimeout,
+    transformIgnorePatterns,
+  };
+}
+
+module.exports = {
+  testTimeout,
+  projects: [defaultProject, phoneProject('ios'), phoneProject('android')],
 };
