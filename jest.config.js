@@ -10,12 +10,12 @@ const transformIgnorePatterns = [
 const testTimeout = 20000;
 
 const defaultProject = {
+  displayName: 'app',
   preset: 'jest-expo',
   setupFiles: ['react-native-gesture-handler/jestSetup.js'],
   setupFilesAfterEnv: ['<rootDir>/src/testing/jestSetup.ts'],
   testMatch: ['<rootDir>/src/**/*.test.ts', '<rootDir>/src/**/*.test.tsx', '<rootDir>/scripts/**/*.test.ts', '<rootDir>/web/**/*.test.ts'],
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/', '\\.phone\\.test\\.tsx?$'],
-  testTimeout,
   transformIgnorePatterns,
 };
 
@@ -26,7 +26,6 @@ function phoneProject(platform) {
     setupFilesAfterEnv: ['<rootDir>/src/testing/native/phoneSetup.ts'],
     testMatch: PHONE_TESTS,
     testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/'],
-    testTimeout,
     transformIgnorePatterns,
   };
 }
