@@ -20,8 +20,16 @@ const defaultProject = {
 };
 
 function phoneProject(platform) {
+  const preset = require(`jest-expo/${platform}/jest-preset`);
+  // The preset's own Babel set-up, told that it runs a phone project (babel.config.js).
+  const transform = Object.fromEntries(
+    Object.entries(preset.transform).map(([pattern, entry]) =>
+      Array.isArray(entry) && entry[0] === 'babel-jest' ? [pattern, ['babel-jest', { ...entry[1], caller: { ...entry[1].caller, isPhoneTest: true } }]] : [pattern, entry],
+    ),
+  );
   return {
     preset: `jest-expo/${platform}`,
+    transform,
     setupFiles: ['react-native-gesture-handler/jestSetup.js'],
     setupFilesAfterEnv: ['<rootDir>/src/testing/native/phoneSetup.ts'],
     testMatch: PHONE_TESTS,

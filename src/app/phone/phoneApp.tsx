@@ -6,6 +6,9 @@ import type { ReactTestInstance } from 'react-test-renderer';
 import * as rtl from '@testing-library/react-native/pure';
 import { AppRegistry } from 'react-native';
 import { installFetchFake, type FetchedRequest } from '../../testing/native/fetchFake';
+import Database from 'better-sqlite3';
+import path from 'path';
+import { phoneDatabaseFolder } from '../../testing/native/phoneDatabase';
 import { phone, type PhoneFakes } from '../../testing/native/phoneFakes';
 
 export type PhoneAppOptions = {
@@ -24,8 +27,10 @@ export type PhoneApp = {
   /** Lets the phone's clock run, with every promise settled on the way. */
   settle(ms?: number): Promise<void>;
   press(element: ReactTestInstance): Promise<void>;
-  /** The app's own module, loaded in this run (its services, its settings). */
-  appModule<T>(load: () => T): T;
+  /** Runs a step outside the screens (a setting a test needs) as React would see it. */
+  act(work: () => void): Promise<void>;
+  /** Reads straight from the app's database file. */
+  query(sql: string, params?: unknown[]): Record<string, unknown>[];
   stop(): Promise<void>;
 };
 
@@ -61,11 +66,24 @@ export async function startPhoneApp(options: PhoneAppOptions = {}): Promise<Phon
     rtl,
     screen: rtl.screen,
     settle,
+    async act(work) {
+      await rtl.act(async () => {
+        work();
+      });
+      await settle(0);
+    },
     async press(element) {
       rtl.fireEvent.press(element);
       await settle(0);
     },
-    appModule: (load) => load(),
+    query(sql, params = []) {
+      const db = new Database(path.join(phoneDatabaseFolder(), 'main.v1.db'), { readonly: true });
+      try {
+        return db.prepare(sql).all(...params) as Record<string, unknown>[];
+      } finally {
+        db.close();
+      }
+    },
     async stop() {
       await settle(0);
       rtl.cleanup();

@@ -32,3 +32,40 @@ export async function openTab(app: PhoneApp, key: 'drinking' | 'calendar' | 'me'
 export function testOn(os: 'ios' | 'android', name: string, run: () => Promise<void>): void {
   if (OS === os) test(name, run);
 }
+
+type SettingsModule = typeof import('../../storage/Settings');
+
+/** The app's settings service of this run (for what the browser tests also set directly). */
+export function appSettings(): ReturnType<SettingsModule['getSettings']> {
+  return (require('../../storage/Settings') as SettingsModule).getSettings();
+}
+
+/** Taps a quick-select drink and an amount in its tooltip (the quick amounts switched on). */
+export async function drinkFromPanel(app: PhoneApp, desc: string, amount: number): Promise<void> {
+  await app.act(() => appSettings().setSelectAmountToolTipOn(true));
+  await app.press(app.screen.getAllByRole('button', { name: desc })[0]);
+  await app.settle(300);
+  await app.press(app.screen.getByRole('button', { name: String(amount) }));
+  await app.settle(2500);
+}
+
+/** Today's row as stored: the moisture and the drinks. */
+export function todayRow(app: PhoneApp): { moisture: number; drinks: { drinking: string; amount: number }[] } | null {
+  const now = new Date();
+  const day = new Date(now.getFullYear(), now.getMonth(), now.getDate()).getTime();
+  const [row] = app.query('select moisture_amount, details from record where date_time = ?', [day]);
+  if (!row) return null;
+  return { moisture: Number(row.moisture_amount), drinks: JSON.parse(String(row.details)) as { drinking: string; amount: number }[] };
+}
+
+/** From the 我 tab, connects the health store on its screen and comes back to the first tab. */
+export async function connectHealth(app: PhoneApp): Promise<void> {
+  await openTab(app, 'me');
+  await app.press(app.screen.getByTestId('me-entry-health'));
+  await app.settle(1000);
+  await app.press(app.screen.getByTestId('health-connect-button'));
+  await app.settle(500);
+  await app.press(app.screen.getByRole('button', { name: '返回' }));
+  await app.settle(1000);
+  await openTab(app, 'drinking');
+}

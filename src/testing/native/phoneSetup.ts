@@ -4,3 +4,6 @@
 import { mockNativeModules } from './nativeMocks';
 
 mockNativeModules();
+
+// Each test starts the whole app from its modules up and walks a user's road on it.
+jest.setTimeout(90_000);
