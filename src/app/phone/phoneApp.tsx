@@ -87,6 +87,8 @@ export async function startPhoneApp(options: PhoneAppOptions = {}): Promise<Phon
     async stop() {
       await settle(0);
       rtl.cleanup();
+      // What the run left going (checks after a delay, queued module calls) ends before the next run.
+      await settle(6000);
       // The run ends here: its timers die with it.
       jest.clearAllTimers();
       jest.useRealTimers();

@@ -69,3 +69,16 @@ export async function connectHealth(app: PhoneApp): Promise<void> {
   await app.settle(1000);
   await openTab(app, 'drinking');
 }
+
+/** From the first tab to the reminder settings screen. */
+export async function openReminderSettings(app: PhoneApp): Promise<void> {
+  await app.press(app.screen.getByRole('button', { name: '提醒设置' }));
+  await app.settle(1500);
+  app.screen.getByTestId('edit-notify');
+}
+
+/** Flips a switch the way the user's finger does. */
+export async function flip(app: PhoneApp, testID: string, isOn: boolean): Promise<void> {
+  app.rtl.fireEvent(app.screen.getByTestId(testID), 'valueChange', isOn);
+  await app.settle(500);
+}

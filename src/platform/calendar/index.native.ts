@@ -51,13 +51,23 @@ async function createLocalCalendar(Calendar: CalendarModule): Promise<string> {
   return idOf(answer, 'createCalendarAsync');
 }
 
+// A rebuild saves its events all at once: they share one new calendar, not one each,
+// and the run keeps using it (a failed making is tried again at the next save).
+let making: Promise<string> | null = null;
+
 async function writableCalendarId(Calendar: CalendarModule): Promise<string> {
   if (Platform.OS === 'ios') {
     const calendar: unknown = await Calendar.getDefaultCalendarAsync();
     return idOf((calendar as { id?: unknown } | null)?.id, 'getDefaultCalendarAsync');
   }
+  if (making) return making;
   const id = chooseAndroidCalendar(calendarsOf(await Calendar.getCalendarsAsync(Calendar.EntityTypes.EVENT)));
-  return id ?? createLocalCalendar(Calendar);
+  if (id !== null) return id;
+  making ??= createLocalCalendar(Calendar).catch((error: unknown) => {
+    making = null;
+    throw error;
+  });
+  return making;
 }
 
 export function createNativeCalendar(): CalendarService {
