@@ -82,3 +82,10 @@ export async function flip(app: PhoneApp, testID: string, isOn: boolean): Promis
   app.rtl.fireEvent(app.screen.getByTestId(testID), 'valueChange', isOn);
   await app.settle(500);
 }
+
+/** Opens a route through the tab container's navigator, as a screen would (for pages this build links nowhere). */
+export async function openRoute(app: PhoneApp, route: string): Promise<void> {
+  const { TabContainer } = require('../tabs/TabContainer') as { TabContainer: { getInstance(): { props: { navigation: { navigate(name: string, params: object): void } } } | null } };
+  await app.act(() => TabContainer.getInstance()?.props.navigation.navigate(route, {}));
+  await app.settle(1500);
+}

@@ -91,17 +91,18 @@ testOn('android', 'when the calendar still refuses the events the user is told, 
   expect(app.screen.getByTestId('edit-notify')).toBeTruthy();
 });
 
-const CALENDAR_FAILURES: [string, FailureMode, unknown?][] = [
-  ['createEventAsync', 'throw'],
+// Every row has three cells: Jest would take a missing third one for a done callback.
+const CALENDAR_FAILURES: [string, FailureMode, unknown][] = [
+  ['createEventAsync', 'throw', undefined],
   ['createEventAsync', 'wrongShape', { id: 7 }],
   ['getCalendarsAsync', 'wrongShape', { calendars: [] }],
   ['getCalendarPermissionsAsync', 'wrongShape', { granted: 'yes' }],
 ];
-const NOTIFICATION_FAILURES: [string, FailureMode, unknown?][] = [
-  ['scheduleNotificationAsync', 'throw'],
-  ['scheduleNotificationAsync', 'reject'],
+const NOTIFICATION_FAILURES: [string, FailureMode, unknown][] = [
+  ['scheduleNotificationAsync', 'throw', undefined],
+  ['scheduleNotificationAsync', 'reject', undefined],
   ['requestPermissionsAsync', 'wrongShape', { ok: true }],
-  ['cancelAllScheduledNotificationsAsync', 'reject'],
+  ['cancelAllScheduledNotificationsAsync', 'reject', undefined],
 ];
 
 describe(`the ${OS} reminder module failing`, () => {
@@ -117,7 +118,7 @@ describe(`the ${OS} reminder module failing`, () => {
     await flip(app, 'timed-switch-2', true);
     await app.settle(2500);
     expect(app.screen.getByTestId('edit-notify')).toBeTruthy();
-    expect(appSettings().getNotifies().timed[2]?.on).toBe(true);
+    expect(appSettings().getNotifies().timed?.[2]).toMatchObject({ on: true });
   });
 });
 

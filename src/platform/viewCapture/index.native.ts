@@ -19,8 +19,9 @@ export function fileAddressOf(answer: unknown): string {
   throw unexpectedAnswer('captureRef', answer);
 }
 
-function sizeOf(uri: string): Promise<{ width: number; height: number }> {
-  return new Promise((resolve, reject) => Image.getSize(uri, (width, height) => resolve({ width, height }), reject));
+async function sizeOf(uri: string): Promise<{ width: number; height: number }> {
+  const { width, height } = await Image.getSize(uri);
+  return { width, height };
 }
 
 export function createNativeViewCapture(): ViewCaptureService {

@@ -27,6 +27,15 @@ const NATIVE_MODULES: Record<string, () => unknown> = {
   'react-native/Libraries/Alert/Alert': () => ({ __esModule: true, default: fakes().alert.module }),
   'react-native/Libraries/AppState/AppState': () => ({ __esModule: true, default: fakes().appState.module }),
   'react-native/Libraries/Utilities/BackHandler': () => ({ __esModule: true, default: fakes().backHandler.module }),
+  // The image loader answers a picture's size: [width, height] on iOS, an object on Android.
+  'react-native/Libraries/Image/NativeImageLoaderIOS': () => ({
+    __esModule: true,
+    default: { getSize: async () => [750, 1334], getSizeWithHeaders: async () => ({ width: 750, height: 1334 }), prefetchImage: async () => true, queryCache: async () => ({}) },
+  }),
+  'react-native/Libraries/Image/NativeImageLoaderAndroid': () => ({
+    __esModule: true,
+    default: { getSize: async () => ({ width: 750, height: 1334 }), getSizeWithHeaders: async () => ({ width: 750, height: 1334 }), prefetchImage: async () => true, queryCache: async () => ({}), abortRequest: () => undefined },
+  }),
   // The safe area has no native side under Jest: its own stand-in gives a phone's insets.
   'react-native-safe-area-context': () => (require('react-native-safe-area-context/jest/mock') as { default: unknown }).default,
 };
