@@ -61,3 +61,12 @@ testOn('ios', 'a cloud store that fails in each way leaves the app going', async
     app = null;
   }
 });
+
+testOn('android', 'Android keeps no cloud copy: the id comes from the Android id, and the cloud module is never touched', async () => {
+  app = await bootPhoneApp();
+  await dismissReminderPrompt(app);
+  await drinkFromPanel(app, '白水', 300);
+  await app.settle(3000);
+  expect(app.requests.find((request) => request.url.endsWith('saveUserAction'))?.body).toContain('userUUID=user-android-9774d56d682e549c');
+  expect(app.phone.cloudStore.fake.calls).toEqual([]);
+});
