@@ -35,6 +35,19 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
 // the first screen does not wait for the code of the ones behind it. (Dropping unused exports,
 // on in release web builds, needs the bundler's own handling of imports.) Phone bundles keep
 // the bundler's defaults.
-config.transformer.getTransformOptions = async (_entryPoints, { platform }) =>
-  platform === 'web' ? { transform: { experimentalImportSupport: true, inlineRequires: true } } : {};
+config.transformer.getTransformOptions = async (_entryPoints, { platform }) => {
+  if (platform === 'ios' || platform === 'android') checkPhoneServerBase();
+  return platform === 'web' ? { transform: { experimentalImportSupport: true, inlineRequires: true } } : {};
+};
+
+// A phone has no page origin: a server address the app would have to resolve against one
+// would make every report fail unseen, so a phone bundle refuses it (src/common/serverBase.ts).
+function checkPhoneServerBase() {
+  const name = 'EXPO_PUBLIC_QINYOU_SERVER_BASE_URL';
+  const value = process.env[name];
+  if (value === undefined || value === '') return;
+  if (!/^https:\/\/[A-Za-z0-9.-]+(:\d{1,5})?\/api\/drink\/$/.test(value.trim())) {
+    throw new Error(`${name}="${value}" cannot serve a phone build: it needs an absolute https address ending in /api/drink/, e.g. https://api.example.com/api/drink/`);
+  }
+}
 module.exports = config;

@@ -17,12 +17,18 @@ const dist = process.env.QINYOU_DIST ?? join(root, 'dist');
 const BUILD_SETTINGS = {
   EXPO_PUBLIC_APP_ANDROID_CHANNEL: /^[A-Za-z0-9_-]{1,32}$/,
   EXPO_PUBLIC_SC_ALERT_DISSMIS_DATE: /^\d{4}-\d{2}-\d{2}([ T]\d{2}:\d{2}(:\d{2})?)?$/,
+  EXPO_PUBLIC_QINYOU_SERVER_BASE_URL: /^(\/api\/drink\/|https:\/\/[A-Za-z0-9.-]+(:\d{1,5})?\/api\/drink\/)$/,
+};
+const EXPECTED = {
+  EXPO_PUBLIC_APP_ANDROID_CHANNEL: 'a channel name',
+  EXPO_PUBLIC_SC_ALERT_DISSMIS_DATE: 'YYYY-MM-DD or YYYY-MM-DD HH:mm[:ss], local time',
+  EXPO_PUBLIC_QINYOU_SERVER_BASE_URL: '/api/drink/ or https://host/api/drink/',
 };
 for (const [name, form] of Object.entries(BUILD_SETTINGS)) {
   const value = process.env[name];
   if (value === undefined || value === '') continue;
   if (!form.test(value.trim())) {
-    console.error(`${name}="${value}" cannot be read (expected ${name.endsWith('DATE') ? 'YYYY-MM-DD or YYYY-MM-DD HH:mm[:ss], local time' : 'a channel name'})`);
+    console.error(`${name}="${value}" cannot be read (expected ${EXPECTED[name]})`);
     process.exit(1);
   }
   console.log(`build setting ${name}=${value.trim()}`);

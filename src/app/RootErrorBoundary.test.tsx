@@ -2,6 +2,7 @@ import { render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
 import * as logModule from '../common/log';
+import { platformService } from '../platform/registry';
 import { RootErrorBoundary } from './RootErrorBoundary';
 
 function Flaky({ failures }: { failures: { left: number } }): React.JSX.Element {
@@ -38,5 +39,16 @@ describe('RootErrorBoundary', () => {
       </RootErrorBoundary>,
     );
     expect(screen.getByText('出了点小问题')).toBeOnTheScreen();
+    // The tab container never mounted to hide the splash: the message must not stay behind it.
+    expect(platformService('splash').isVisible()).toBe(false);
+  });
+
+  test('an error that goes away again leaves the splash to the tab container', () => {
+    render(
+      <RootErrorBoundary>
+        <Flaky failures={{ left: 1 }} />
+      </RootErrorBoundary>,
+    );
+    expect(platformService('splash').isVisible()).toBe(true);
   });
 });

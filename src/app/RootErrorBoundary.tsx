@@ -1,9 +1,11 @@
 // An error thrown while drawing would otherwise take the whole view down. It goes
 // to the same handler as every other uncaught error, and the app is drawn again
 // from its stored state; only an error that keeps coming back gives up, with a
-// plain message instead of a blank screen.
+// plain message instead of a blank screen. That message must be seen: the splash,
+// which the tab container would have hidden, goes away with it.
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
+import { platformService } from '../platform/registry';
 import { handleUncaughtError } from './errorHandler';
 
 const MAX_REDRAWS = 3;
@@ -26,6 +28,7 @@ export class RootErrorBoundary extends React.Component<Props, State> {
     this.redraws = [...this.redraws.filter((time) => now - time < REDRAW_WINDOW_MS), now];
     if (this.redraws.length > MAX_REDRAWS) {
       this.setState({ hasGivenUp: true });
+      hideSplash();
       return;
     }
     this.setState((state) => ({ hasError: false, generation: state.generation + 1 }));
@@ -42,6 +45,14 @@ export class RootErrorBoundary extends React.Component<Props, State> {
     }
     if (this.state.hasError) return null;
     return <React.Fragment key={this.state.generation}>{this.props.children}</React.Fragment>;
+  }
+}
+
+function hideSplash(): void {
+  try {
+    platformService('splash').hide();
+  } catch (error) {
+    handleUncaughtError(error, false);
   }
 }
 

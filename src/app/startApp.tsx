@@ -28,8 +28,12 @@ import { DatabaseHold } from './singleTab/DatabaseHold';
 import { TabGate } from './singleTab/TabGate';
 import { getTabLock } from '../platform/tabLock/tabLock';
 
+/** The splash goes by this time at the latest, even when the first screen never mounts. */
+export const SPLASH_SAFETY_MS = 10_000;
+
 export function startApp(): void {
   const { emulated, desk, afterServicesStarted } = installAppPlatform();
+  setTimeout(() => platformService('splash').hide(), SPLASH_SAFETY_MS);
   // The services start once this window holds the database: at once on a phone,
   // and in the browser when no other tab of the app has it.
   const hold = new DatabaseHold({

@@ -1,6 +1,7 @@
 // Outside addresses and build constants. The ids and hosts are this build's own
 // settings; the apps that open them rely only on the schemes, paths and query keys.
 import { readChannel, readCutOff } from './buildSettings';
+import { readServerBase } from './serverBase';
 
 const APP_ID = 1488888888;
 const APP_BUNDLE_ID = 'com.qinyou.drink';
@@ -21,6 +22,6 @@ export const AppConstants = Object.freeze({
   SC_ALERT_DISSMIS_DATE: readCutOff(process.env.EXPO_PUBLIC_SC_ALERT_DISSMIS_DATE),
   /** The app's identifier from which voice-shortcut activity types are formed. */
   APP_ACTIVITY_PREFIX: APP_BUNDLE_ID,
-  /** Base address of the maker's server; in the browser the page's own origin serves it. */
-  SERVER_BASE_URL: '/api/drink/',
+  /** Base address of the maker's server (EXPO_PUBLIC_QINYOU_SERVER_BASE_URL); the browser's default is its page's own origin. */
+  SERVER_BASE_URL: readServerBase(process.env.EXPO_PUBLIC_QINYOU_SERVER_BASE_URL),
 });

@@ -1,6 +1,6 @@
 import type { EmulatedCalendar } from '../platform/calendar/device';
 import type { Settings } from '../storage/Settings';
-import { NotificationImpCalendar } from './NotificationImpCalendar';
+import { CALENDAR_SAVE_FAILED, NotificationImpCalendar, RESET_DELAY_MS } from './NotificationImpCalendar';
 import { at, setUpReminderTestBed } from './reminderTestBed';
 
 const NOW = at(2026, 6, 10, 7, 0);
@@ -75,6 +75,23 @@ describe('the reminder events', () => {
     await bed.settle();
     expect(calendar().events().map((event) => new Date(event.start).getHours())).toEqual([9, 14]);
     expect(settings.getNotifyEvents()).toEqual(calendar().events().map((event) => event.id));
+  });
+
+  test('a failing save is told to the user once per rebuild; a rebuild that saves all says nothing', async () => {
+    const settings = await granted();
+    const toaster = { show: jest.fn(() => 1), hide: jest.fn() };
+    bed.manager().setToaster(toaster);
+    timedAt(settings, [[9, 0], [10, 30]]);
+    calendar().setFault('save', () => true);
+    bed.manager().resetNotify();
+    await bed.settle();
+    expect(toaster.show.mock.calls).toEqual([[CALENDAR_SAVE_FAILED, expect.any(Object)]]);
+    calendar().setFault('save', () => false);
+    jest.advanceTimersByTime(RESET_DELAY_MS);
+    bed.manager().resetNotify();
+    await bed.settle();
+    expect(calendar().events()).toHaveLength(2);
+    expect(toaster.show).toHaveBeenCalledTimes(1);
   });
 });
 

@@ -5,12 +5,16 @@
 // comes while one runs is served by one more rebuild once it has finished (two
 // overlapping ones would both write their events and every reminder ring twice).
 import { log } from '../common/log';
+import type { ToasterService } from '../common/Toaster';
 import type { CalendarService } from '../platform/calendar/types';
 import { isCalendarGranted, reminderEvent, reminderEventIds, REMINDER_EVENT_MARK, sweepRange } from './calendarEvents';
 import { NotificationImpBase, type ReminderRequest, type ReminderSettings } from './NotificationImpBase';
 import type { Notifies } from '../storage/settingsTypes';
 
 export const RESET_DELAY_MS = 2000;
+/** Said when the calendar refused reminders: the user would otherwise think they are set. */
+export const CALENDAR_SAVE_FAILED = '有喝水提醒没能写入手机日历，请检查日历后再试一次~';
+const SAVE_FAILED_TOAST_MS = 3000;
 
 export class NotificationImpCalendar extends NotificationImpBase {
   readonly desc = REMINDER_EVENT_MARK;
@@ -18,6 +22,8 @@ export class NotificationImpCalendar extends NotificationImpBase {
   lastResetTime = 0;
   private isRebuilding = false;
   private isAnotherWanted = false;
+  /** Until start-up hands over the app's toaster, a failed save is only logged. */
+  private toaster: ToasterService | null = null;
 
   constructor(
     settings: ReminderSettings,
@@ -126,6 +132,11 @@ export class NotificationImpCalendar extends NotificationImpBase {
     } catch (error) {
       log.error('NotificationImpCalendar store event ids error', error);
     }
+    if (ids.includes(null)) this.toaster?.show(CALENDAR_SAVE_FAILED, { duration: SAVE_FAILED_TOAST_MS });
+  }
+
+  setToaster(toaster: ToasterService): void {
+    this.toaster = toaster;
   }
 
   async checkPermissions(): Promise<boolean> {

@@ -1,13 +1,19 @@
 // The phone's app state: React Native's AppState as it stands.
 import { AppState } from 'react-native';
+import { warnNative } from '../shared/nativeModule';
 import type { AppStateService } from './types';
 
 export function createNativeAppState(): AppStateService {
   return {
-    current: () => AppState.currentState ?? 'active',
+    current: () => (typeof AppState.currentState === 'string' ? AppState.currentState : 'active'),
     addListener(listener) {
-      const subscription = AppState.addEventListener('change', listener);
-      return () => subscription.remove();
+      try {
+        const subscription = AppState.addEventListener('change', listener);
+        return () => subscription.remove();
+      } catch (error) {
+        warnNative('appState', 'listening for changes', error);
+        return () => undefined;
+      }
     },
   };
 }

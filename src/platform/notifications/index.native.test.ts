@@ -73,7 +73,8 @@ afterEach(() => jest.useRealTimers());
 
 describe('the phone notification centre', () => {
   test('in front the system shows no banner and plays nothing: the app greets the reminder itself', async () => {
-    createNativeNotifications();
+    // The handler is set as the module loads, at the service's first call.
+    await createNativeNotifications().getApplicationIconBadgeNumber();
     const handler = Notifications.setNotificationHandler.mock.calls[0][0] as { handleNotification(): Promise<Record<string, boolean>> };
     await expect(handler.handleNotification()).resolves.toMatchObject({ shouldShowBanner: false, shouldPlaySound: false });
   });

@@ -45,7 +45,7 @@ export function nextDailyDelivery(hour: number, minute: number, now: number): nu
  * whose first delivery is that one (or already past: then the next is a day
  * later, as the contract says). A first delivery held back to a later day (no
  * reminders on a completed day) has no daily trigger that starts then: it is
- * scheduled once at its time, and the app's next rebuild makes it daily again.
+ * delivered by one-shot date triggers, see heldBackDeliveries.
  */
 export function triggerOf(request: LocalNotificationRequest, now: number, channelId?: string): ReminderTrigger {
   const fire = new Date(request.fireDate);
@@ -54,6 +54,27 @@ export function triggerOf(request: LocalNotificationRequest, now: number, channe
   const next = nextDailyDelivery(hour, minute, now);
   if (request.fireDate > next) return { type: 'date', date: request.fireDate, channelId };
   return { type: 'daily', hour, minute, channelId };
+}
+
+/**
+ * The one-shot deliveries of a held-back reminder: its first one, then the same local
+ * clock time on each following day, `count` in all, so that it keeps ringing while the
+ * app stays closed (until the next rebuild makes it daily again).
+ */
+export function heldBackDeliveries(fireDate: number, count: number): number[] {
+  const first = new Date(fireDate);
+  return Array.from({ length: Math.max(1, count) }, (_, day) =>
+    new Date(first.getFullYear(), first.getMonth(), first.getDate() + day, first.getHours(), first.getMinutes()).getTime(),
+  );
+}
+
+/**
+ * How many days each held-back reminder is scheduled for: the pending notifications
+ * left under the system's limit, shared evenly, at least one each.
+ */
+export function heldBackDays(heldBack: number, pending: number, limit: number): number {
+  if (heldBack <= 0) return 0;
+  return Math.max(1, Math.floor((limit - pending) / heldBack));
 }
 
 /** The Android channel of a sound: Android 8+ plays a channel's sound, not the notification's. */

@@ -10,7 +10,8 @@ export type LocalNotificationRequest = {
   /**
    * First delivery, epoch ms; a time already past is first delivered a day later. A phone has
    * no daily trigger that starts on a later day: a first delivery held back past the next clock
-   * time is delivered once at its time, and the app's next rebuild makes the reminder daily again.
+   * time is delivered at its time and on the following days as single notifications, as many
+   * days as the limit of pending ones leaves room for; the app's next rebuild makes it daily again.
    */
   fireDate: number;
   isSilent: boolean;

@@ -1,7 +1,12 @@
 // The phone's sound over expo-audio: one player per loaded file. A file that
-// never gets ready (unreadable, not audio) fails its load after a while.
-import { createAudioPlayer, setAudioModeAsync, type AudioPlayer, type AudioStatus } from 'expo-audio';
+// never gets ready (unreadable, not audio) fails its load after a while; without
+// the module every load fails.
+import type { AudioPlayer, AudioStatus } from 'expo-audio';
+import { callNative, lazyNativeModule, warnNative } from '../shared/nativeModule';
 import type { LoadedSound, SoundService, SoundSource } from './types';
+
+const SERVICE = 'sound';
+const audio = lazyNativeModule(SERVICE, () => require('expo-audio') as typeof import('expo-audio'));
 
 const LOAD_TIMEOUT_MS = 5000;
 
@@ -32,10 +37,11 @@ function loadedSound(player: AudioPlayer): LoadedSound {
   return {
     play(onEnd) {
       onEndNow = onEnd ?? null;
-      void player
-        .seekTo(0)
+      void Promise.resolve()
+        .then(() => player.seekTo(0))
         .then(() => player.play())
-        .catch(() => {
+        .catch((error: unknown) => {
+          warnNative(SERVICE, 'playing', error);
           const failed = onEndNow;
           onEndNow = null;
           failed?.(false);
@@ -43,13 +49,21 @@ function loadedSound(player: AudioPlayer): LoadedSound {
     },
     stop(onStopped) {
       onEndNow = null;
-      player.pause();
+      try {
+        player.pause();
+      } catch (error) {
+        warnNative(SERVICE, 'stopping', error);
+      }
       setTimeout(() => onStopped?.(), 0);
     },
     release() {
       onEndNow = null;
-      subscription.remove();
-      player.remove();
+      try {
+        subscription.remove();
+        player.remove();
+      } catch (error) {
+        warnNative(SERVICE, 'releasing', error);
+      }
     },
   };
 }
@@ -57,17 +71,18 @@ function loadedSound(player: AudioPlayer): LoadedSound {
 export function createNativeSound(): SoundService {
   return {
     setPlaybackCategory() {
-      void setAudioModeAsync({ playsInSilentMode: true });
+      void callNative(SERVICE, 'setting the audio mode', audio, (module) => module.setAudioModeAsync({ playsInSilentMode: true })).catch(() => undefined);
     },
-    async load(source: SoundSource) {
-      const player = createAudioPlayer(source);
-      try {
-        await whenLoaded(player);
-      } catch (error) {
-        player.remove();
-        throw error;
-      }
-      return loadedSound(player);
-    },
+    load: (source: SoundSource) =>
+      callNative(SERVICE, 'loading a sound', audio, async (module) => {
+        const player = module.createAudioPlayer(source);
+        try {
+          await whenLoaded(player);
+        } catch (error) {
+          player.remove();
+          throw error;
+        }
+        return loadedSound(player);
+      }),
   };
 }

@@ -1,47 +1,70 @@
-// Siri shortcuts over react-native-siri-shortcut (iOS); Android has none, so
-// there nothing is donated and nothing is ever invoked. A shortcut that started
-// the app is handed to the first listener.
+// Siri shortcuts over react-native-siri-shortcut (iOS); Android, or a build without
+// the module, has none, so there nothing is donated and nothing is ever invoked. A
+// shortcut that started the app is handed to the first listener.
 import { Platform } from 'react-native';
-import * as SiriShortcut from 'react-native-siri-shortcut';
+import { lazyNativeModule, warnNative } from '../shared/nativeModule';
 import type { ShortcutInvocation, ShortcutOptions, VoiceShortcutsService } from './types';
 
-function invocationOf(info: { activityType?: unknown; userInfo?: unknown } | null): ShortcutInvocation | null {
-  if (!info || typeof info.activityType !== 'string') return null;
+type SiriModule = typeof import('react-native-siri-shortcut');
+
+const SERVICE = 'voiceShortcuts';
+const siriShortcut = lazyNativeModule(SERVICE, () => require('react-native-siri-shortcut') as SiriModule);
+
+function invocationOf(info: unknown): ShortcutInvocation | null {
+  if (typeof info !== 'object' || info === null) return null;
+  const { activityType, userInfo: given } = info as { activityType?: unknown; userInfo?: unknown };
+  if (typeof activityType !== 'string') return null;
   const userInfo: Record<string, string | number> = {};
-  if (typeof info.userInfo === 'object' && info.userInfo !== null) {
-    for (const [key, value] of Object.entries(info.userInfo)) if (typeof value === 'string' || typeof value === 'number') userInfo[key] = value;
+  if (typeof given === 'object' && given !== null) {
+    for (const [key, value] of Object.entries(given)) if (typeof value === 'string' || typeof value === 'number') userInfo[key] = value;
   }
-  return { activityType: info.activityType, userInfo };
+  return { activityType, userInfo };
 }
 
-function optionsOf(shortcut: ShortcutOptions): SiriShortcut.ShortcutOptions {
+function optionsOf(shortcut: ShortcutOptions): import('react-native-siri-shortcut').ShortcutOptions {
   return { ...shortcut, keywords: [...shortcut.keywords] };
 }
 
 export function createNativeVoiceShortcuts(): VoiceShortcutsService {
-  const isThere = Platform.OS === 'ios';
+  const module = (): SiriModule | null => (Platform.OS === 'ios' ? siriShortcut() : null);
+  const attempt = (what: string, work: (Siri: SiriModule) => void): void => {
+    const Siri = module();
+    if (!Siri) return;
+    try {
+      work(Siri);
+    } catch (error) {
+      warnNative(SERVICE, what, error);
+    }
+  };
   let isInitialTaken = false;
   return {
     suggestShortcuts(shortcuts) {
-      if (isThere) SiriShortcut.suggestShortcuts(shortcuts.map(optionsOf));
+      attempt('suggesting shortcuts', (Siri) => Siri.suggestShortcuts(shortcuts.map(optionsOf)));
     },
     donateShortcut(shortcut) {
-      if (isThere) SiriShortcut.donateShortcut(optionsOf(shortcut));
+      attempt('donating a shortcut', (Siri) => Siri.donateShortcut(optionsOf(shortcut)));
     },
     onInvocation(listener) {
-      if (!isThere) return () => undefined;
-      const subscription = SiriShortcut.addShortcutListener((info) => {
-        const invocation = invocationOf(info);
-        if (invocation) listener(invocation);
-      });
-      if (!isInitialTaken) {
-        isInitialTaken = true;
-        void SiriShortcut.getInitialShortcut().then((info) => {
+      let stop = (): void => undefined;
+      attempt('listening for invocations', (Siri) => {
+        const subscription = Siri.addShortcutListener((info) => {
           const invocation = invocationOf(info);
           if (invocation) listener(invocation);
         });
-      }
-      return () => subscription.remove();
+        stop = () => subscription.remove();
+        if (isInitialTaken) return;
+        isInitialTaken = true;
+        void Promise.resolve()
+          .then(() => Siri.getInitialShortcut())
+          .then(
+            (info) => {
+              const invocation = invocationOf(info);
+              if (invocation) listener(invocation);
+            },
+            (error: unknown) => warnNative(SERVICE, 'reading the starting shortcut', error),
+          );
+      });
+      return () => stop();
     },
   };
 }
