@@ -17,6 +17,8 @@ const WEB_NAMESPACE_SHIMS = [
     file: path.join(__dirname, 'web', 'shims', 'interactionManagerOnly.js'),
   },
 ];
+// Animated without the animated lists and scroll view (which pull in the virtualised-list family).
+const WEB_ANIMATED = { importer: /react-native-web[\\/]dist[\\/]exports[\\/]Animated[\\/]index\.js$/, file: path.join(__dirname, 'web', 'shims', 'animatedWithoutScrolling.js') };
 // The navigator's colour arithmetic, without the `color` package's conversion graph.
 const WEB_COLOR = path.join(__dirname, 'web', 'shims', 'color.js');
 // (Expo's Babel preset has already turned 'react-native' into react-native-web's index here.)
@@ -25,6 +27,9 @@ const resolveDefault = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (!context.dev && DEV_ONLY_MODULES.has(moduleName)) return { type: 'empty' };
   if (platform === 'web' && moduleName === 'color') return { type: 'sourceFile', filePath: WEB_COLOR };
+  if (platform === 'web' && moduleName.endsWith('/Animated/Animated') && WEB_ANIMATED.importer.test(context.originModulePath)) {
+    return { type: 'sourceFile', filePath: WEB_ANIMATED.file };
+  }
   if (platform === 'web' && REACT_NATIVE_NAMES.has(moduleName)) {
     const shim = WEB_NAMESPACE_SHIMS.find(({ importer }) => importer.test(context.originModulePath));
     if (shim) return { type: 'sourceFile', filePath: shim.file };
