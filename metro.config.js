@@ -19,6 +19,8 @@ const WEB_NAMESPACE_SHIMS = [
 ];
 // Animated without the animated lists and scroll view (which pull in the virtualised-list family).
 const WEB_ANIMATED = { importer: /react-native-web[\\/]dist[\\/]exports[\\/]Animated[\\/]index\.js$/, file: path.join(__dirname, 'web', 'shims', 'animatedWithoutScrolling.js') };
+// react-native-svg's elements without its SVG text readers.
+const WEB_SVG = path.join(__dirname, 'web', 'shims', 'svgElements.js');
 // The navigator's colour arithmetic, without the `color` package's conversion graph.
 const WEB_COLOR = path.join(__dirname, 'web', 'shims', 'color.js');
 // (Expo's Babel preset has already turned 'react-native' into react-native-web's index here.)
@@ -27,6 +29,7 @@ const resolveDefault = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (!context.dev && DEV_ONLY_MODULES.has(moduleName)) return { type: 'empty' };
   if (platform === 'web' && moduleName === 'color') return { type: 'sourceFile', filePath: WEB_COLOR };
+  if (platform === 'web' && moduleName === 'react-native-svg') return { type: 'sourceFile', filePath: WEB_SVG };
   if (platform === 'web' && moduleName.endsWith('/Animated/Animated') && WEB_ANIMATED.importer.test(context.originModulePath)) {
     return { type: 'sourceFile', filePath: WEB_ANIMATED.file };
   }
