@@ -41,19 +41,19 @@ export type BackupBenchResult = {
   checks: BenchCheck[];
 };
 
-function sharing(conn: SqlConnection): SqlDriver {
+export function sharing(conn: SqlConnection): SqlDriver {
   return { open: async () => ({ ...conn, close: async () => undefined }) };
 }
 
 /** A check-in on every third day, as a steady user makes them. */
-function makeDakas(days: { dateTime: number }[]): DakaRow[] {
+export function makeDakas(days: { dateTime: number }[]): DakaRow[] {
   return days
     .filter((_day, i) => i % 3 === 0)
     .map((day) => ({ actionTime: day.dateTime + 20 * 3600000, dateTime: day.dateTime, result: { action: 'sharedAction', activityType: 'com.tencent.xin' }, updatedTime: day.dateTime + 20 * 3600000 }))
     .sort((a, b) => a.actionTime - b.actionTime);
 }
 
-const SETTINGS: SettingsMap = {
+export const SETTINGS: SettingsMap = {
   target: { value: 1800 },
   amount: { value: 250 },
   user: { name: '爱喝水的我' },
@@ -68,7 +68,7 @@ const SETTINGS: SettingsMap = {
   screen_on: { on: false },
 };
 
-function replaceTablesBare(conn: SqlConnection, tables: readonly TableReplacement[]): Promise<void> {
+export function replaceTablesBare(conn: SqlConnection, tables: readonly TableReplacement[]): Promise<void> {
   return (async () => {
     await conn.exec('BEGIN');
     for (const table of tables) {
@@ -87,7 +87,7 @@ function replaceTablesBare(conn: SqlConnection, tables: readonly TableReplacemen
 }
 
 /** Medians of both sides, run by turns (and in turned order) so that a change of load on the machine meets both. */
-async function timePair(work: () => Promise<void>, bare: () => Promise<void>, now: Clock): Promise<[number, number]> {
+export async function timePair(work: () => Promise<void>, bare: () => Promise<void>, now: Clock): Promise<[number, number]> {
   const times: [number[], number[]] = [[], []];
   for (let run = 0; run < WARM_UPS + RUNS; run += 1) {
     const order: [() => Promise<void>, number][] = run % 2 === 0 ? [[work, 0], [bare, 1]] : [[bare, 1], [work, 0]];

@@ -30,7 +30,7 @@ describe.each<Edition>(['ios', 'android'])('the add-drink screen (%s)', (edition
 
     await page.getByRole('button', { name: '牛奶', exact: true }).first().click();
     await page.getByRole('tab', { name: '蛋白饮品', selected: true }).waitFor();
-    const marked = page.locator('[data-testid="drink-tile-milk"][aria-selected="true"]');
+    const marked = page.locator('[data-testid="drink-tile-milk"][aria-checked="true"]');
     expect(await marked.count()).toBe(2);
     await page.waitForTimeout(700);
     await saveScreenshot(page, `add-drink-${edition}`);

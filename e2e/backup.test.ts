@@ -126,7 +126,7 @@ describe('daily backups in the cloud store (ios)', () => {
     await page.getByRole('radio').first().click();
     await page.getByRole('button', { name: '确定', exact: true }).click();
     await page.getByText('恢复备份失败', { exact: true }).waitFor();
-    await page.getByText('备份数据已损坏 (records 第 1 项: dateTime 不是数字), 现有数据没有任何改动').waitFor();
+    await page.getByText('备份数据已损坏: 喝水记录第 1 项的日期不是数字, 现有数据没有任何改动').waitFor();
     await page.getByText('要不重试一下?', { exact: true }).waitFor();
     await saveScreenshot(page, 'restore-dialog-error');
     await page.getByRole('button', { name: '放弃', exact: true }).click();

@@ -7,6 +7,8 @@ import { join } from 'node:path';
 import type { Browser, Page } from 'playwright-core';
 import { spawnServer, type SpawnedServer } from '../scripts/server/spawnServer';
 import { launchBrowser, openApp, PHONE_VIEWPORT, waitForAppReady } from './support/app';
+import { AccessibilityTour, DESIGN_PALETTE } from './support/axe';
+import { drawnLines } from './support/lines';
 import { saveScreenshot } from './support/screenshots';
 
 let browser: Browser;
@@ -64,6 +66,9 @@ test('Android: the dialog asks once; a page and back; 暂不使用 ends the app;
   await consentDialog(page).getByText(TITLE).waitFor();
   await page.waitForTimeout(400);
   await saveScreenshot(page, 'consent-dialog');
+  // Each agreement's bracketed name stands on one line.
+  const lines = await drawnLines(consentDialog(page).getByTestId('consent-texts'));
+  for (const name of ['《服务协议》', '《隐私政策》']) expect(lines.filter((line) => line.includes(name))).toHaveLength(1);
   const buttons = await consentDialog(page).getByRole('button').allInnerTexts();
   expect(buttons).toEqual(['暂不使用', '同意']);
   // Nothing beneath can be touched, the reminder prompt of the first start included.
@@ -145,4 +150,27 @@ test('Android on the general build is never asked', async () => {
   expect(await app.page.getByText(TITLE).count()).toBe(0);
   expect(await acceptTime(app.page)).toBe(0);
   await app.close();
+});
+
+test('Android: the consent dialog, the phone’s home screen and the 我 tab’s agreement links pass axe', async () => {
+  const { context, page } = await openQqApp('android');
+  await waitForAppReady(page);
+  await consentDialog(page).getByText(TITLE).waitFor();
+  await page.waitForTimeout(600);
+  const tour = new AccessibilityTour(page, DESIGN_PALETTE);
+  await tour.check('consent dialog');
+  await consentDialog(page).getByRole('button', { name: '暂不使用', exact: true }).click();
+  await page.getByTestId('home-screen').waitFor();
+  await tour.check('the phone’s home screen');
+  await page.getByRole('button', { name: '打开沁柚', exact: true }).click();
+  await waitForAppReady(page);
+  await consentDialog(page).getByRole('button', { name: '同意', exact: true }).click();
+  await page.getByRole('button', { name: '取消', exact: true }).click();
+  await page.getByRole('tab', { name: '我' }).click();
+  await page.getByText('隐私政策', { exact: true }).waitFor();
+  await page.waitForTimeout(600);
+  await tour.check('我 tab with the agreement links');
+  console.log(tour.summary('android, qq build'));
+  expect(tour.findings).toEqual([]);
+  await context.close();
 });

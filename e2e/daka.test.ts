@@ -2,6 +2,8 @@ import type { Browser, Page } from 'playwright-core';
 import { appUrl, launchBrowser, PHONE_VIEWPORT, waitForAppReady, type Edition } from './support/app';
 import { decodePicture, pendingShare, readDakaRows, savePicture } from './support/daka';
 import { dismissReminderPrompt, drinkFromPanel, shownMoisture, turnOnQuickAmounts } from './support/drinking';
+import { drawnLines, wordCharacters } from './support/lines';
+import { tap } from './support/pointer';
 import { saveScreenshot } from './support/screenshots';
 
 let browser: Browser;
@@ -194,8 +196,13 @@ describe('a past day’s patch check-in', () => {
 
     await page.getByTestId('daka-button').click();
     await page.getByText('补打卡确认', { exact: true }).waitFor();
-    await page.getByText('本月有一次补打卡的机会，是否要使用呢？').waitFor();
+    const question = page.getByText('本月有一次补打卡的机会，是否要使用呢？');
+    await question.waitFor();
     await saveScreenshot(page, 'daka-patch-confirm');
+    // No character stands alone on the question's last line.
+    const lines = await drawnLines(question);
+    expect(lines.join('')).toBe('本月有一次补打卡的机会，是否要使用呢？');
+    expect(wordCharacters(lines[lines.length - 1])).toBeGreaterThanOrEqual(2);
     await page.getByRole('button', { name: '确定使用', exact: true }).click();
     await page.getByTestId('share-sheet').waitFor();
     await page.getByRole('button', { name: '朋友圈', exact: true }).click();
@@ -214,6 +221,22 @@ describe('a past day’s patch check-in', () => {
     await privilege.click();
     await page.getByText('本月补打卡机会已用完～').waitFor();
     await saveScreenshot(page, 'daka-patch-used');
+    await close();
+  });
+});
+
+describe('the card pictures through the year', () => {
+  test.each([
+    ['2026-12-31T10:00:00+08:00', 'December 31, 2026', 'new-year-eve'],
+    ['2026-05-05T10:00:00+08:00', 'May 05, 2026', 'may'],
+  ])('the card of %s is drawn (for a person to look at: no season or holiday named)', async (time, onCard, name) => {
+    const { page, close } = await openAt('ios', { time });
+    await tap(page, page.getByRole('button', { name: '打卡', exact: true }));
+    await page.getByTestId('daka-card-date').filter({ hasText: onCard }).waitFor({ timeout: 5000 });
+    await page.clock.runFor(1500);
+    const picture = page.getByTestId('daka-card-picture');
+    await picture.locator('img').first().evaluate((image: HTMLImageElement) => image.decode());
+    await saveScreenshot(page, `daka-card-${name}`);
     await close();
   });
 });

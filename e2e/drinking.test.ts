@@ -106,7 +106,7 @@ describe.each<Edition>(['ios', 'android'])('the drinking tab (%s)', (edition) =>
 
     // The target, the ruler mode and the drink mode from the left drawer.
     await openMenuEntry(page, '每日饮水量设置');
-    await page.getByRole('button', { name: '2000', exact: true }).click();
+    await page.getByRole('radio', { name: '2000', exact: true }).click();
     await page.getByRole('button', { name: '确定', exact: true }).last().click();
     await closeMenu(page);
     await shownRulerValue(page, '2000 ml');

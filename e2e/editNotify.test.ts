@@ -10,6 +10,7 @@ import {
   storedNotifies,
   turnWheelToLabel,
 } from './support/editNotify';
+import { tap } from './support/pointer';
 import { saveScreenshot } from './support/screenshots';
 
 let browser: Browser;
@@ -84,7 +85,7 @@ async function expectRemindersShown(page: Page, edition: Edition): Promise<void>
   await expect(page.getByTestId('interval-switch').locator('input').isChecked()).resolves.toBe(true);
   if (edition === 'ios') {
     await showTab(page, 'sound');
-    await expect(page.getByTestId('sound-row-Water Drop').getAttribute('aria-selected')).resolves.toBe('true');
+    await expect(page.getByTestId('sound-row-Water Drop').getAttribute('aria-checked')).resolves.toBe('true');
   }
   await showTab(page, 'message');
   await page.getByTestId('message-row-0').getByTestId('message-check').waitFor();
@@ -213,6 +214,126 @@ describe('the calendar tone tab (android)', () => {
     await alert.getByRole('button', { name: '确定', exact: true }).click();
     await alert.waitFor({ state: 'detached' });
     await expect(page.getByTestId('phone-calendar').count()).resolves.toBe(0);
+    await app.close();
+  });
+});
+
+const DEFAULT_MESSAGE = '喝水时间到啦, 记得喝水哦~';
+const SECOND_MESSAGE = '要想美, 多喝水!';
+
+/** Waits until the phone holds reminders and every one of them carries `message`. */
+async function waitForRemindersWith(page: Page, edition: Edition, message: string): Promise<void> {
+  await page.waitForFunction(
+    ([wanted, isAndroid]) => {
+      type Device = {
+        calendar: { events(): { title: string }[] };
+        notifications: { pending(): { request: { alertBody: string } }[] };
+      };
+      const device = (window as unknown as { __device: Device }).__device;
+      const texts = isAndroid ? device.calendar.events().map((event) => event.title) : device.notifications.pending().map(({ request }) => request.alertBody);
+      return texts.length > 0 && texts.every((text) => text === wanted);
+    },
+    [message, edition === 'android'] as const,
+    { timeout: 15000 },
+  );
+}
+
+describe.each<Edition>(['ios', 'android'])('the message list (%s)', (edition) => {
+  test('a tap on a delete icon asks first; deleting the chosen message falls back to the default and rebuilds the reminders', async () => {
+    const app = await openApp(browser, `device=${edition}`);
+    const { page } = app;
+    await waitForAppReady(page);
+    await openEditNotify(page);
+    await page.getByTestId('timed-switch-0').click();
+    await waitForRemindersWith(page, edition, DEFAULT_MESSAGE);
+
+    await showTab(page, 'message');
+    await page.getByTestId('message-row-1').click();
+    await page.getByTestId('message-row-1').getByTestId('message-check').waitFor();
+    await waitForRemindersWith(page, edition, SECOND_MESSAGE);
+
+    await page.getByTestId('message-edit').click();
+    // In edit mode a tap on the row itself chooses nothing.
+    await tap(page, page.getByTestId('message-row-2').getByText('天干物燥, 多多喝水.', { exact: true }));
+    await page.waitForTimeout(300);
+    await expect(page.getByTestId('message-row-2').getByTestId('message-check').count()).resolves.toBe(0);
+
+    // The icon is a control of its own, not part of the row's disabled one (as screen readers tell it).
+    const icon = page.getByTestId('message-row-2').getByRole('button', { name: '删除提示语', exact: true });
+    await expect(icon.evaluate((node) => node.parentElement?.closest('[aria-disabled="true"], [disabled]') !== null)).resolves.toBe(false);
+    // A pointer tap on the icon, as a finger or mouse gives it: not focus and Enter.
+    const dialog = page.getByTestId('message-dialog');
+    await tap(page, icon);
+    await dialog.getByText('提示语删除确认', { exact: true }).waitFor();
+    await dialog.getByRole('button', { name: '取消', exact: true }).click();
+    await dialog.getByText('提示语删除确认', { exact: true }).waitFor({ state: 'hidden' });
+    await expect(page.getByTestId('message-row-2').innerText()).resolves.toBe('天干物燥, 多多喝水.');
+
+    await tap(page, page.getByTestId('message-row-1').getByRole('button', { name: '删除提示语', exact: true }));
+    await dialog.getByText(`确认要删除提示语 "${SECOND_MESSAGE}" 吗？`, { exact: true }).waitFor();
+    await saveScreenshot(page, `edit-notify-message-delete-${edition}`);
+    await dialog.getByRole('button', { name: '确定', exact: true }).click();
+    await page.getByText(SECOND_MESSAGE, { exact: true }).waitFor({ state: 'detached' });
+    await page.getByTestId('message-row-0').getByTestId('message-check').waitFor();
+    await expect(page.getByTestId('message-row-0').innerText()).resolves.toBe(DEFAULT_MESSAGE);
+    await waitForRemindersWith(page, edition, DEFAULT_MESSAGE);
+    for (let wait = 0; wait < 100 && (await storedNotifies(page))?.tips !== DEFAULT_MESSAGE; wait += 1) await page.waitForTimeout(100);
+    await expect(storedNotifies(page)).resolves.toMatchObject({ tips: DEFAULT_MESSAGE });
+    expect(app.consoleErrors).toEqual([]);
+    await app.close();
+  });
+});
+
+describe('the times tab as drawn', () => {
+  test('iOS: the interval picker has no hard frame around its wheel, as the time wheels have none', async () => {
+    const app = await openApp(browser, 'device=ios');
+    const { page } = app;
+    await waitForAppReady(page);
+    await openEditNotify(page);
+    await page.waitForTimeout(600);
+    await tap(page, page.getByTestId('interval-row'));
+    const picker = page.getByTestId('interval-picker');
+    await picker.getByText('选择时间间隔').waitFor();
+    await page.waitForTimeout(600);
+    // A tap on the wheel and a turn by key, as on a desktop: the wheel has the focus.
+    const wheel = page.getByTestId('interval-picker-wheel');
+    await tap(page, wheel);
+    await page.keyboard.press('ArrowDown');
+    await page.waitForTimeout(400);
+    await saveScreenshot(page, 'edit-notify-interval-picker-ios');
+    const drawn = await wheel.evaluate((node) => {
+      const style = getComputedStyle(node);
+      const band = node.firstElementChild ? getComputedStyle(node.firstElementChild).borderTopColor : '';
+      return { isFocused: document.activeElement === node, hasRing: style.outlineStyle !== 'none' && parseFloat(style.outlineWidth) > 0, band };
+    });
+    // No browser ring: the selection band shows the focus, in the app's blue.
+    expect(drawn).toEqual({ isFocused: true, hasRing: false, band: 'rgb(83, 183, 235)' });
+    await tap(page, picker.getByRole('button', { name: '取消', exact: true }));
+    await picker.waitFor({ state: 'detached' });
+    await tap(page, page.getByTestId('timed-row-0'));
+    await page.getByTestId('time-picker').waitFor();
+    await page.waitForTimeout(600);
+    await saveScreenshot(page, 'edit-notify-time-picker-ios');
+    await app.close();
+  });
+
+  test('Android: the scroll content ends above the 关闭所有提醒 bar, so [设置] takes a tap where it shows', async () => {
+    const app = await openApp(browser, 'device=android');
+    const { page } = app;
+    await waitForAppReady(page);
+    await openEditNotify(page);
+    await page.waitForTimeout(600);
+    await saveScreenshot(page, 'edit-notify-times-bar-android');
+    // Without scrolling, the last line and its link stand above the bar (whose top is its border).
+    const barTop = await page.getByTestId('close-all').evaluate((button) => button.parentElement?.getBoundingClientRect().top ?? 0);
+    const link = page.getByTestId('window-link');
+    const linkBox = await link.boundingBox();
+    expect(linkBox && linkBox.y + linkBox.height).toBeLessThanOrEqual(barTop);
+    const area = await page.getByTestId('times-tab').boundingBox();
+    expect(area && area.y + area.height).toBeLessThanOrEqual(barTop);
+    await tap(page, link);
+    await page.getByTestId('window-start').waitFor({ timeout: 3000 });
+    await expect(page.getByTestId('times-dialog').getByText('关闭所有提醒', { exact: false }).count()).resolves.toBe(0);
     await app.close();
   });
 });

@@ -12,6 +12,8 @@ module.exports = {
     ],
   },
   globalSetup: '<rootDir>/e2e/support/globalSetup.js',
+  // A Content-Security-Policy violation in any page fails the test that opened it.
+  setupFilesAfterEnv: ['<rootDir>/e2e/support/policyCheck.ts'],
   globalTeardown: '<rootDir>/e2e/support/globalTeardown.js',
   testTimeout: 90000,
   maxWorkers: 4,

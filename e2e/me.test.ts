@@ -2,6 +2,8 @@ import type { Browser, Page } from 'playwright-core';
 import { launchBrowser, openApp, waitForAppReady, type Edition } from './support/app';
 import { dismissReminderPrompt, drinkFromPanel, shownMoisture, turnOnQuickAmounts } from './support/drinking';
 import { goBack, healthWaterToday, makeRatingDue, openMeTab, openRoute, shownDots, shownFigures, storedUserRow, waitForValue } from './support/me';
+import { backupTimes, putBackupText, waitForBackups } from './support/backup';
+import { tap } from './support/pointer';
 import { saveScreenshot } from './support/screenshots';
 
 let browser: Browser;
@@ -23,7 +25,8 @@ async function startedApp(edition: Edition): Promise<{ page: Page; close(): Prom
 
 async function rowTitles(page: Page): Promise<string[]> {
   return page.locator('[data-testid^="me-entry-"]:not([data-testid$="-value"]):not([data-testid$="-badge"])').evaluateAll((rows) =>
-    rows.map((row) => row.getAttribute('aria-label') ?? ''),
+    // A row is named by its title, then by the value it shows.
+    rows.map((row) => (row.getAttribute('aria-label') ?? '').split(' ')[0]),
   );
 }
 
@@ -171,6 +174,83 @@ describe('the health store and data recovery (ios)', () => {
     await saveScreenshot(page, 'me-restore-ios');
     await dialog.getByRole('button', { name: '取消', exact: true }).click();
     await dialog.getByText('数据恢复', { exact: true }).waitFor({ state: 'hidden' });
+    expect(app.consoleErrors).toEqual([]);
+    await app.close();
+  });
+});
+
+describe('the 我 tab’s screens as laid out and counted (ios)', () => {
+  test('the health screen’s button stands with its top 180 above the bottom of the window', async () => {
+    const app = await startedApp('ios');
+    const { page } = app;
+    await openMeTab(page);
+    await tap(page, page.getByTestId('me-entry-health'));
+    const button = page.getByTestId('health-connect-button');
+    await button.getByText('连接', { exact: true }).waitFor();
+    await page.waitForTimeout(800);
+    const box = await button.boundingBox();
+    const windowHeight = await page.evaluate(() => window.innerHeight);
+    expect(box && { aboveBottom: Math.round(windowHeight - box.y), width: Math.round(box.width), height: Math.round(box.height) }).toEqual({ aboveBottom: 180, width: 240, height: 40 });
+    // Centred in the window.
+    expect(box && Math.round(box.x + box.width / 2)).toBe(195);
+    await saveScreenshot(page, 'health-connect-button-ios');
+    await app.close();
+  });
+
+  test('the name editor slides in without slivers of the screen behind at its left edge', async () => {
+    const app = await startedApp('ios');
+    const { page } = app;
+    await openMeTab(page);
+    await page.waitForTimeout(500);
+    // The card's left edge in every frame for a second and a half from the tap.
+    await page.evaluate(() => {
+      const edges: number[] = [];
+      (window as unknown as { __edges: number[] }).__edges = edges;
+      const started = performance.now();
+      const sample = (): void => {
+        const card = document.querySelector('[data-testid="pushed-screen"]');
+        if (card) edges.push(card.getBoundingClientRect().left);
+        if (performance.now() - started < 1500) requestAnimationFrame(sample);
+      };
+      requestAnimationFrame(sample);
+    });
+    await tap(page, page.getByTestId('me-profile'));
+    await page.getByRole('heading', { name: '设置名字' }).waitFor();
+    await page.waitForTimeout(1600);
+    await saveScreenshot(page, 'edit-name-in-place-ios');
+    const edges = await page.evaluate(() => (window as unknown as { __edges: number[] }).__edges);
+    expect(edges[edges.length - 1]).toBe(0);
+    // The slide was seen; frames with a strip of the screen behind under 10 wide are at most a couple.
+    expect(edges.filter((left) => left > 100).length).toBeGreaterThan(2);
+    expect(edges.filter((left) => left > 0.5 && left < 10).length).toBeLessThanOrEqual(2);
+    await app.close();
+  });
+
+  test('the 数据恢复 row counts the backups the restore dialog lists, each time they are listed', async () => {
+    const app = await startedApp('ios');
+    const { page } = app;
+    await openMeTab(page);
+    // The first start's backup is written a moment after the first settings change.
+    await waitForBackups(page, 1);
+    await page.waitForTimeout(1000);
+    const rowBefore = await page.getByTestId('me-entry-icloud-value').innerText();
+    // Two more arrive in the cloud store while the page is shown (as from another device).
+    const now = Date.now();
+    const payload = JSON.stringify({ records: [], dakas: [], settings: [] });
+    await putBackupText(page, now - 2 * 86400000, payload);
+    await putBackupText(page, now - 86400000, payload);
+
+    await tap(page, page.getByTestId('me-entry-icloud'));
+    const dialog = page.getByTestId('restore-backup-dialog');
+    await dialog.getByText(/ \(最近一次\)$/).waitFor();
+    await page.waitForTimeout(500);
+    const listed = await dialog.getByRole('radio').count();
+    expect(listed).toBe((await backupTimes(page)).length);
+    expect(rowBefore).not.toBe(`存在${listed}个备份`);
+    await page.getByTestId('me-entry-icloud-value').getByText(`存在${listed}个备份`, { exact: true }).waitFor({ timeout: 3000 });
+    await tap(page, dialog.getByRole('button', { name: '取消', exact: true }));
+    await dialog.getByText('数据恢复', { exact: true }).waitFor({ state: 'hidden' });
+    await expect(page.getByTestId('me-entry-icloud-value').innerText()).resolves.toBe(`存在${listed}个备份`);
     expect(app.consoleErrors).toEqual([]);
     await app.close();
   });

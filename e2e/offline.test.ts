@@ -8,6 +8,7 @@ import type { Browser, Page } from 'playwright-core';
 import { spawnServer, type SpawnedServer } from '../scripts/server/spawnServer';
 import { launchBrowser, PHONE_VIEWPORT, waitForAppReady } from './support/app';
 import { dismissReminderPrompt, drinkFromPanel, readDayRow, turnOnQuickAmounts } from './support/drinking';
+import { takePolicyViolationsUntil } from './support/policyWatch';
 
 let browser: Browser;
 const folders: string[] = [];
@@ -80,6 +81,10 @@ function buildIdOf(dist: string): string {
   return /const BUILD = "([0-9a-f]+)"/.exec(readFileSync(join(dist, 'sw.js'), 'utf8'))?.[1] ?? '';
 }
 
+const POLICY_HEADERS = ['content-security-policy', 'referrer-policy', 'permissions-policy'];
+const policyHeaders = (headers: Record<string, string> | undefined): Record<string, string | undefined> =>
+  Object.fromEntries(POLICY_HEADERS.map((name) => [name, headers?.[name]]));
+
 const amountsToday = async (page: Page): Promise<number[]> => ((await readDayRow(page, 0))?.entries ?? []).map((entry) => entry.amount);
 
 describe('the app without its server', () => {
@@ -90,15 +95,18 @@ describe('the app without its server', () => {
     const context = await browser.newContext({ viewport: PHONE_VIEWPORT, locale: 'zh-CN', timezoneId: 'Asia/Shanghai' });
     const page = await context.newPage();
     try {
-      await page.goto(`http://127.0.0.1:${port}/?device=ios`);
+      const served = await page.goto(`http://127.0.0.1:${port}/?device=ios`);
       await startedApp(page);
       await waitForWorker(page, buildIdOf(dist));
 
       await stopServer(server);
-      await page.reload();
+      const kept = await page.reload();
       await startedApp(page);
-      // The kept page keeps the isolation the database needs.
+      // The kept page keeps the isolation the database needs, and the server's policy.
       expect(await page.evaluate(() => crossOriginIsolated)).toBe(true);
+      expect(kept?.fromServiceWorker()).toBe(true);
+      expect(policyHeaders(kept?.headers())).toEqual(policyHeaders(served?.headers()));
+      expect(policyHeaders(kept?.headers())['content-security-policy']).toMatch(/frame-ancestors 'none'/);
       await drinkFromPanel(page, '白水', 300);
       await page.evaluate(() => (window as unknown as { __app: { sqlite: { whenIdle(): Promise<void> } } }).__app.sqlite.whenIdle());
       expect(await amountsToday(page)).toEqual([300]);
@@ -107,6 +115,50 @@ describe('the app without its server', () => {
       await page.reload();
       await startedApp(page);
       expect(await amountsToday(page)).toEqual([300]);
+    } finally {
+      await context.close();
+      server.stop();
+    }
+  });
+
+  test('the kept pages go out with the build’s policy headers, even where the kept copy has lost them', async () => {
+    const dist = copyOfBuild();
+    const server = await spawnServer({ dist });
+    const context = await browser.newContext({ viewport: PHONE_VIEWPORT, locale: 'zh-CN', timezoneId: 'Asia/Shanghai' });
+    const page = await context.newPage();
+    try {
+      const served = await page.goto(`http://127.0.0.1:${server.port}/?device=ios`);
+      await startedApp(page);
+      const buildId = buildIdOf(dist);
+      await waitForWorker(page, buildId);
+      // As a copy kept from a server that sent no policy would be.
+      await page.evaluate(
+        async ({ cacheName, names }) => {
+          const cache = await caches.open(cacheName);
+          const kept = await cache.match('/index.html');
+          if (!kept) throw new Error('the page is not kept');
+          const headers = new Headers(kept.headers);
+          names.forEach((name) => headers.delete(name));
+          await cache.put('/index.html', new Response(await kept.blob(), { status: kept.status, headers }));
+        },
+        { cacheName: `qinyou-app-${buildId}`, names: POLICY_HEADERS },
+      );
+      await stopServer(server);
+      const kept = await page.reload();
+      await startedApp(page);
+      expect(kept?.fromServiceWorker()).toBe(true);
+      expect(policyHeaders(kept?.headers())).toEqual(policyHeaders(served?.headers()));
+      // And the policy holds offline: an inline script put into the page does not run.
+      expect(
+        await page.evaluate(() => {
+          const script = document.createElement('script');
+          script.textContent = 'window.__slippedIn = true;';
+          document.body.appendChild(script);
+          return (window as unknown as { __slippedIn?: boolean }).__slippedIn === true;
+        }),
+      ).toBe(false);
+      const isScriptReport = (report: string): boolean => /script-src/.test(report);
+      expect((await takePolicyViolationsUntil((reports) => reports.filter(isScriptReport).length >= 2)).filter(isScriptReport)).toHaveLength(2);
     } finally {
       await context.close();
       server.stop();

@@ -2,7 +2,7 @@
 // row of today, and the clock set back onto a day with drinks.
 import type { Browser, Page } from 'playwright-core';
 import { appUrl, launchBrowser, newProfileDir, openPersistentApp, PHONE_VIEWPORT, waitForAppReady } from './support/app';
-import { dismissReminderPrompt, drinkFromPanel, readDayRow, shownMoisture, turnOnQuickAmounts } from './support/drinking';
+import { dismissReminderPrompt, drinkFromPanel, readDayRow, runSql, shownMoisture, turnOnQuickAmounts } from './support/drinking';
 import { saveScreenshot } from './support/screenshots';
 
 const ELSEWHERE = '沁柚已在另一个窗口中打开';
@@ -23,20 +23,7 @@ async function readyToDrink(page: Page): Promise<void> {
   await dismissReminderPrompt(page);
 }
 
-/** Runs one statement on the app's own SQL layer and answers its rows. */
-function sql(page: Page, statement: string, params: unknown[] = []): Promise<Record<string, unknown>[]> {
-  return page.evaluate(
-    ([text, values]) =>
-      new Promise<Record<string, unknown>[]>((resolve, reject) => {
-        type Rows = { rows: { raw(): Record<string, unknown>[] } };
-        const sqlite = (window as unknown as {
-          __app: { sqlite: { executeSql(s: string, p: unknown[], ok: (tx: unknown, r: Rows) => void, err: (e: unknown) => void): void } };
-        }).__app.sqlite;
-        sqlite.executeSql(text as string, values as unknown[], (_tx, r) => resolve(r.rows.raw()), reject);
-      }),
-    [statement, params] as const,
-  );
-}
+const sql = runSql;
 
 const todayTime = (page: Page): Promise<number> => page.evaluate(() => new Date(new Date().setHours(0, 0, 0, 0)).getTime());
 

@@ -1,5 +1,6 @@
 import type { Browser, Page } from 'playwright-core';
 import { appUrl, launchBrowser, openApp, waitForAppReady } from './support/app';
+import { tap } from './support/pointer';
 import { saveScreenshot } from './support/screenshots';
 
 let browser: Browser;
@@ -79,13 +80,17 @@ describe('tabs and header', () => {
     const pushedTitle = app.page.getByRole('heading', { name: '提醒设置' });
     await pushedTitle.waitFor();
     // The main screen slides a third aside under the pushed one, and is back in place once it closes.
-    const firstTabLeft = (): number | undefined => document.querySelector('[data-testid="tab-drinking"]')?.getBoundingClientRect().left;
-    await app.page.waitForFunction(`(${firstTabLeft.toString()})() < -100`);
+    // A function, not a text: the page's policy refuses to evaluate a text as script.
+    const isFirstTabAt = (where: string): boolean => {
+      const left = document.querySelector('[data-testid="tab-drinking"]')?.getBoundingClientRect().left;
+      return left !== undefined && (where === 'aside' ? left < -100 : left === 0);
+    };
+    await app.page.waitForFunction(isFirstTabAt, 'aside');
     // Screen readers skip the covered main screen: its tabs are hidden from them.
     expect(await app.page.getByRole('tab', { name: '沁柚' }).count()).toBe(0);
     await app.page.getByLabel('返回').first().click();
     await pushedTitle.waitFor({ state: 'detached' });
-    await app.page.waitForFunction(`(${firstTabLeft.toString()})() === 0`, undefined, { timeout: 3000 });
+    await app.page.waitForFunction(isFirstTabAt, 'home', { timeout: 3000 });
     // Playwright's click fails when anything else would take the tap.
     await app.page.getByRole('tab', { name: '沁柚' }).click({ timeout: 3000 });
     await app.page.getByRole('button', { name: '白水', exact: true }).first().click({ timeout: 3000 });
@@ -143,6 +148,103 @@ describe('tabs and header', () => {
     expect(await page.getByTestId('tab-drinking').getByTestId('badge-dot').count()).toBe(0);
     await saveScreenshot(page, 'shell-badges');
     await context.close();
+  });
+});
+
+/** Every frame until `testId` is gone (at most two seconds): how far its left edge (or its top, for `axis` y) stands from the frame's. */
+async function recordSlideOut(page: Page, testId: string, axis: 'x' | 'y'): Promise<void> {
+  await page.evaluate(
+    ([id, along]) => {
+      const offsets: number[] = [];
+      (window as unknown as { __slideOut: number[] }).__slideOut = offsets;
+      const started = performance.now();
+      const sample = (): void => {
+        const node = document.querySelector(`[data-testid="${id}"]`);
+        if (!node) return;
+        const box = node.getBoundingClientRect();
+        offsets.push(Math.round(along === 'x' ? box.left : box.top));
+        if (performance.now() - started < 2000) requestAnimationFrame(sample);
+      };
+      requestAnimationFrame(sample);
+    },
+    [testId, axis] as const,
+  );
+}
+
+/** The screen slid away: it was seen part way out, then it was gone. */
+async function expectSlidOut(page: Page, testId: string): Promise<void> {
+  await page.getByTestId(testId).waitFor({ state: 'detached', timeout: 3000 });
+  const offsets = await page.evaluate(() => (window as unknown as { __slideOut: number[] }).__slideOut);
+  expect(offsets.filter((offset) => offset > 20 && offset < 380).length).toBeGreaterThan(1);
+}
+
+describe.each(['ios', 'android'])('the browser’s back button (%s)', (edition) => {
+  test('closes the top screen with its slide and stays in the app; forward opens nothing; a reload on a screen starts on the main screen', async () => {
+    const app = await openApp(browser, `device=${edition}`);
+    const { page } = app;
+    await waitForAppReady(page);
+    await tap(page, page.getByRole('button', { name: '取消', exact: true }));
+    const address = page.url();
+
+    // The add-drink screen, presented from the bottom.
+    await tap(page, page.getByRole('button', { name: '添加', exact: true }));
+    await page.getByRole('heading', { name: '选择品类和饮用量' }).waitFor();
+    await page.waitForTimeout(800);
+    await recordSlideOut(page, 'presented-screen', 'y');
+    await page.goBack();
+    expect(page.url()).toBe(address);
+    await expectSlidOut(page, 'presented-screen');
+
+    // A screen pushed from 我: back closes it, the main screen takes taps again.
+    await tap(page, page.getByRole('tab', { name: '我' }));
+    await page.getByTestId('me-page').waitFor();
+    await tap(page, page.getByTestId('me-profile'));
+    await page.getByRole('heading', { name: '设置名字' }).waitFor();
+    await page.waitForTimeout(800);
+    await recordSlideOut(page, 'pushed-screen', 'x');
+    await page.goBack();
+    expect(page.url()).toBe(address);
+    await expectSlidOut(page, 'pushed-screen');
+    await page.getByRole('tab', { name: '每日统计' }).click({ timeout: 3000 });
+    await page.getByRole('tab', { name: '每日统计', selected: true }).waitFor();
+
+    await page.goForward();
+    await page.waitForTimeout(1000);
+    await expect(page.getByTestId('pushed-screen').count()).resolves.toBe(0);
+    expect(page.url()).toBe(address);
+
+    // 返回 takes the screen's entry with it: the next back after it closes the next screen, not a gone one.
+    await tap(page, page.getByRole('tab', { name: '我' }));
+    await tap(page, page.getByTestId('me-entry-remind'));
+    await page.getByTestId('edit-notify').waitFor();
+    await page.waitForTimeout(800);
+    await tap(page, page.getByLabel('返回').first());
+    await page.getByTestId('pushed-screen').waitFor({ state: 'detached', timeout: 3000 });
+    await tap(page, page.getByTestId('me-profile'));
+    await page.getByRole('heading', { name: '设置名字' }).waitFor();
+    await page.waitForTimeout(800);
+    await page.goBack();
+    await page.getByTestId('pushed-screen').waitFor({ state: 'detached', timeout: 3000 });
+    await page.getByTestId('me-page').waitFor();
+
+    // Reloaded on a pushed screen, the app starts on the main screen, and back still closes what opens next.
+    await tap(page, page.getByTestId('me-entry-remind'));
+    await page.getByTestId('edit-notify').waitFor();
+    await page.reload();
+    await waitForAppReady(page);
+    await page.waitForTimeout(800);
+    await expect(page.getByTestId('pushed-screen').count()).resolves.toBe(0);
+    await saveScreenshot(page, `back-button-reloaded-${edition}`);
+    // The first-start prompt comes again, as nothing was stored yet.
+    await tap(page, page.getByRole('button', { name: '取消', exact: true }));
+    await tap(page, page.getByRole('button', { name: '添加', exact: true }));
+    await page.getByRole('heading', { name: '选择品类和饮用量' }).waitFor();
+    await page.waitForTimeout(800);
+    await page.goBack();
+    await page.getByTestId('presented-screen').waitFor({ state: 'detached', timeout: 3000 });
+    expect(page.url()).toBe(address);
+    expect(app.consoleErrors).toEqual([]);
+    await app.close();
   });
 });
 

@@ -1,6 +1,7 @@
 import type { Browser, Page } from 'playwright-core';
 import { launchBrowser, openApp, waitForAppReady, type Edition } from './support/app';
 import { dismissReminderPrompt, drinkFromPanel, turnOnQuickAmounts } from './support/drinking';
+import { tap } from './support/pointer';
 import { saveScreenshot } from './support/screenshots';
 import { dateKeyAgo, openStatsTab, seedHistory, waitForListAtRow, type SeedDaka, type SeedDay } from './support/stats';
 
@@ -102,7 +103,7 @@ describe.each<Edition>(['ios', 'android'])('the statistics tab (%s)', (edition) 
   test('the chart draws the days; a point scrolls the list; a new drink shows within a second', async () => {
     const app = await startWithHistory(edition);
     const { page } = app;
-    await page.getByRole('button', { name: '折线图', exact: true }).click();
+    await page.getByRole('tab', { name: '折线图', exact: true }).click();
     const frame = page.frameLocator('iframe');
     await frame.locator('#main canvas').first().waitFor({ timeout: 15000 });
     await page.waitForTimeout(1200);
@@ -142,7 +143,7 @@ describe.each<Edition>(['ios', 'android'])('the statistics tab (%s)', (edition) 
     }, date);
     expect(daysAgo).toBeGreaterThan(0);
     await waitForListAtRow(page, daysAgo);
-    await page.getByRole('button', { name: '最近7次', exact: true }).click();
+    await page.getByRole('radio', { name: '最近7次', exact: true }).click();
     await frame.locator('#main canvas').first().waitFor({ timeout: 15000 });
     await page.waitForTimeout(1200);
     await saveScreenshot(page, `stats-chart-7-${edition}`);
@@ -161,6 +162,51 @@ describe.each<Edition>(['ios', 'android'])('the statistics tab (%s)', (edition) 
     expect(Date.now() - started).toBeLessThan(1000 + 400);
     expect(await todayRow.innerText()).toMatch(/共喝水\s*1\s*次/);
     expect(app.consoleErrors).toEqual([]);
+    await app.close();
+  });
+});
+
+describe('days and chart drawn as they are (ios)', () => {
+  test('two records of one date show as one day coloured by their sum, in the row and the calendar', async () => {
+    const app = await openApp(browser, 'device=ios');
+    const { page } = app;
+    await waitForAppReady(page);
+    await dismissReminderPrompt(page);
+    // 1000 ml and 700 ml on one date: 1700 ml, a blue day, though each row alone is orange.
+    await seedHistory(page, [{ daysAgo: 2, moistureAmount: 1000, drinkCount: 3 }, { daysAgo: 2, moistureAmount: 700, drinkCount: 2, hoursAfterStart: 1 }, { daysAgo: 3, moistureAmount: 600, drinkCount: 1 }], []);
+    await tap(page, page.getByRole('tab', { name: '每日统计' }));
+    await page.getByTestId('trends').waitFor({ timeout: 15000 });
+    await tap(page, page.getByTestId(`calendar-day-${await dateKeyAgo(page, 2)}`).first());
+    const merged = await rowFacts(page, 2);
+    expect(merged.text).toMatch(/共喝水 5 次 1700 ml/);
+    expect(merged.color).toBe(BLUE);
+    expect((await calendarDayLabel(page, 2)).background).toBe('rgb(215, 243, 255)');
+    expect(await rowFacts(page, 3)).toMatchObject({ color: ORANGE });
+    await saveScreenshot(page, 'stats-merged-day-ios');
+    await app.close();
+  });
+
+  test('the chart’s top axis label stands whole inside the chart', async () => {
+    const app = await startWithHistory('ios');
+    const { page } = app;
+    await tap(page, page.getByRole('button', { name: '折线图', exact: true }));
+    const frame = page.frameLocator('iframe');
+    await frame.locator('#main canvas').first().waitFor({ timeout: 15000 });
+    await page.waitForTimeout(1200);
+    await saveScreenshot(page, 'stats-chart-top-label-ios');
+    // The first row of label ink in the canvas' top left corner, in CSS pixels: a label
+    // that starts at the very edge is cut there (by any font a little taller than ours).
+    const inkTop = await frame.locator('#main canvas').first().evaluate((canvas: HTMLCanvasElement) => {
+      const context = canvas.getContext('2d');
+      if (!context) return -1;
+      const width = Math.round(canvas.width * 0.15);
+      const { data } = context.getImageData(0, 0, width, Math.round(canvas.height * 0.2));
+      for (let i = 0; i < data.length; i += 4) {
+        if (data[i + 3] > 60 && data[i] + data[i + 1] + data[i + 2] < 600) return Math.floor(i / 4 / width) / (canvas.height / canvas.clientHeight);
+      }
+      return -1;
+    });
+    expect(inkTop).toBeGreaterThanOrEqual(6);
     await app.close();
   });
 });

@@ -1,6 +1,7 @@
 import type { Browser, Page } from 'playwright-core';
 import { launchBrowser, openApp, waitForAppReady } from './support/app';
 import { dismissReminderPrompt } from './support/drinking';
+import { tap } from './support/pointer';
 import { saveScreenshot } from './support/screenshots';
 
 let browser: Browser;
@@ -96,5 +97,31 @@ test('a window narrower than 370 gets cards without a fixed width, still two to 
   expect(boxes[0].width).toBeGreaterThan(150);
   expect(boxes[0].x + boxes[0].width).toBeLessThan(boxes[1].x);
   await saveScreenshot(page, 'vessels-narrow');
+  await app.close();
+});
+
+test('iOS: every card’s description takes at most two lines and keeps clear of its button', async () => {
+  const app = await openApp(browser, 'device=ios');
+  const { page } = app;
+  await waitForAppReady(page);
+  await dismissReminderPrompt(page);
+  await tap(page, page.getByRole('button', { name: '选择水杯', exact: true }));
+  await page.getByTestId('vessel-card-thanksgivingGlass').waitFor();
+  await page.waitForTimeout(600);
+  await saveScreenshot(page, 'vessels-descriptions-ios');
+  const cards = await page.evaluate(() =>
+    Array.from(document.querySelectorAll('[data-testid^="vessel-card-"]')).map((card) => {
+      const key = card.getAttribute('data-testid')!.slice('vessel-card-'.length);
+      const texts = Array.from(card.querySelectorAll('div[dir="auto"]'));
+      const description = texts[1].getBoundingClientRect();
+      const button = card.querySelector(`[data-testid="vessel-button-${key}"]`)!.getBoundingClientRect();
+      const lineHeight = parseFloat(getComputedStyle(texts[1]).lineHeight);
+      return { key, lines: Math.round(description.height / lineHeight), gap: Math.round(button.top - description.bottom) };
+    }),
+  );
+  expect(cards).toHaveLength(6);
+  for (const card of cards) {
+    expect({ key: card.key, isAtMostTwoLines: card.lines <= 2, isClear: card.gap >= 12 }).toEqual({ key: card.key, isAtMostTwoLines: true, isClear: true });
+  }
   await app.close();
 });

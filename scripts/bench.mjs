@@ -1,7 +1,9 @@
 // Benchmarks: each figure is printed beside a baseline measured in the same run.
 // First the Node runs (Jest, better-sqlite3), then the same code in Chromium
 // against the exported web build (expo-sqlite over OPFS), then one table of every
-// figure against its target.
+// figure against its target. The reports bench (our server under load, storing
+// in SQLite and PostgreSQL) runs between the Node and the browser runs, and alone
+// with --reports-only.
 //
 // Each browser benchmark gets a fresh browser profile in a new temporary folder,
 // as a user's browser keeps its site storage on disk. A private (incognito)
@@ -19,8 +21,9 @@ import { BROWSER_ARGS, VIEWPORT } from './bench/browserSettings.mjs';
 import { runLighthouseBench } from './bench/lighthouse.mjs';
 import { runStartupBench } from './bench/startup.mjs';
 import { startServer } from './serve.mjs';
+import { runReportsBench } from './bench/reports.mjs';
 
-const BROWSER_BENCHES = (process.env.BENCH_BROWSER ?? 'storage,drinking,smoothness,stats,stats-paint,backup,startup,lighthouse').split(',').filter(Boolean);
+const BROWSER_BENCHES = (process.env.BENCH_BROWSER ?? 'storage,drinking,smoothness,stats,stats-paint,backup,file-backup,startup,lighthouse').split(',').filter(Boolean);
 const IS_INCOGNITO = process.env.BENCH_CONTEXT === 'incognito';
 
 /** Every figure checked against its target: { figure, value, baseline, ratio, target, isMet, unit }. */
@@ -198,7 +201,20 @@ function printSummary() {
   failures.forEach((failure) => console.log(`FAILED ${failure}`));
 }
 
-if (!process.argv.includes('--browser-only')) await runNodeBenches();
-if (!process.argv.includes('--node-only')) await runBrowserBenches();
+async function runReportsPart() {
+  console.log('\n=== Our server under reports (loopback, p99 < 50 ms) ===');
+  try {
+    const result = await runReportsBench();
+    console.log(JSON.stringify(result.figures, null, 2));
+    checks.push(...result.checks);
+  } catch (error) {
+    failures.push(`reports: ${error.message.split('\n')[0]}`);
+  }
+}
+
+const only = ['--node-only', '--browser-only', '--reports-only'].find((flag) => process.argv.includes(flag));
+if (!only || only === '--node-only') await runNodeBenches();
+if (!only || only === '--reports-only') await runReportsPart();
+if (!only || only === '--browser-only') await runBrowserBenches();
 printSummary();
 if (failures.length > 0) process.exitCode = 1;

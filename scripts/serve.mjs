@@ -5,13 +5,18 @@ import { existsSync, statSync } from 'node:fs';
 import { extname, join, normalize, sep } from 'node:path';
 import { dirname } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { applyConnectionLimits, clientErrorResponse } from './server/connectionLimits.mjs';
 import { createDrinkApi, DRINK_API_PREFIX } from './server/drinkApi.mjs';
+import { createReporting, reportSettingsFromEnv } from './server/reporting.mjs';
 import { cacheControlFor, createFileStore, matchesEtag } from './server/staticFiles.mjs';
+import { createSecurityHeaders } from './server/securityHeaders.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const dist = join(process.env.QINYOU_DIST ?? join(root, 'dist'));
 const port = Number(process.env.PORT ?? 8790);
 const host = process.env.HOST ?? '127.0.0.1';
+/** Where `npm start` keeps the reports when no other database is named: beside this server. */
+export const DEFAULT_REPORTS_FILE = join(root, 'scripts', 'reports.db');
 
 const TYPES = {
   '.html': 'text/html; charset=utf-8',
@@ -74,10 +79,20 @@ export function resolveInside(base, pathname) {
   return target;
 }
 
+/** Each running server's reports, written out when it stops. */
+const reportingOf = new WeakMap();
+
+/**
+ * `options.reports` says where the reports are kept and whether the stats answer
+ * (server/reporting.mjs; without it, nowhere and no); `options.limits` the
+ * connection limits (server/connectionLimits.mjs).
+ */
 export function startServer(options = {}) {
   const base = normalize(options.dist ?? dist);
-  const drinkApi = createDrinkApi({ log: options.log, headers: COMMON_HEADERS });
+  const reporting = createReporting(options.reports, { log: options.log, headers: COMMON_HEADERS });
+  const drinkApi = createDrinkApi({ log: options.log, headers: COMMON_HEADERS, onReport: reporting.record, stats: reporting.stats });
   const files = createFileStore();
+  const securityHeaders = createSecurityHeaders(base);
   const answerFile = (req, res, pathname) => {
     if (req.method !== 'GET' && req.method !== 'HEAD') return send(res, 405, 'text/plain', 'GET only', { Allow: 'GET, HEAD' });
     let file = resolveInside(base, pathname);
@@ -91,7 +106,7 @@ export function startServer(options = {}) {
       file = existsSync(index) ? index : join(base, 'index.html');
     }
     if (!existsSync(file)) return send(res, 404, 'text/plain', 'build the app first: npm run build:web');
-    const pageHeaders = pathname.startsWith(PAGES_PREFIX) ? { 'Cross-Origin-Resource-Policy': 'cross-origin' } : {};
+    const pageHeaders = { ...securityHeaders(pathname), ...(pathname.startsWith(PAGES_PREFIX) ? { 'Cross-Origin-Resource-Policy': 'cross-origin' } : {}) };
     const type = TYPES[extname(file)] ?? 'application/octet-stream';
     const { body, etag, encoding, isCompressible } = files.read(file, req.headers['accept-encoding']);
     const headers = {
@@ -118,19 +133,35 @@ export function startServer(options = {}) {
       send(res, 500, 'text/plain', 'error');
     }
   });
-  // A request the HTTP parser cannot read at all gets a plain 400 on its socket.
-  server.on('clientError', (_error, socket) => {
-    if (socket.writable) socket.end('HTTP/1.1 400 Bad Request\r\nConnection: close\r\nContent-Length: 0\r\n\r\n');
+  applyConnectionLimits(server, options.limits);
+  // A request the HTTP parser cannot read at all gets a plain 400 on its socket, one too slow a 408.
+  server.on('clientError', (error, socket) => {
+    if (socket.writable) socket.end(clientErrorResponse(error));
     else socket.destroy();
   });
-  return new Promise((resolve) => {
-    server.listen(options.port ?? port, options.host ?? host, () => resolve(server));
+  reportingOf.set(server, reporting);
+  // Ready once it listens and the report store has been opened (or found away, which is logged).
+  const listening = new Promise((resolve) => {
+    server.listen(options.port ?? port, options.host ?? host, () => resolve());
   });
+  return Promise.all([listening, reporting.prepared]).then(() => server);
+}
+
+/** Stops a server of startServer: no new connections, the held reports written, the store closed. */
+export async function stopServer(server) {
+  await new Promise((done) => {
+    server.close(() => done());
+    server.closeAllConnections();
+  });
+  await reportingOf.get(server)?.close();
 }
 
 if (process.argv[1] && fileURLToPath(import.meta.url) === normalize(process.argv[1])) {
-  startServer().then((server) => {
+  startServer({ reports: reportSettingsFromEnv(process.env, DEFAULT_REPORTS_FILE) }).then((server) => {
     const address = server.address();
     console.log(`沁柚 is running at http://${host}:${address.port}/ (?device=ios or ?device=android)`);
+    const stop = () => stopServer(server).then(() => process.exit(0));
+    process.once('SIGINT', stop);
+    process.once('SIGTERM', stop);
   });
 }

@@ -23,6 +23,8 @@ beforeAll(async () => {
   fs.mkdirSync(path.join(dist, '_expo/static/js/web'), { recursive: true });
   fs.writeFileSync(path.join(dist, BUNDLE.slice(1)), BUNDLE_TEXT);
   fs.writeFileSync(path.join(dist, 'manifest.webmanifest'), JSON.stringify({ name: '沁柚', pad: 'x'.repeat(2000) }));
+  fs.mkdirSync(path.join(dist, 'infos'));
+  for (const page of ['echarts-tpl-line.html', 'privacy-policy.html']) fs.writeFileSync(path.join(dist, 'infos', page), '<!doctype html><title>页</title>');
   server = await spawnServer({ dist });
   port = server.port;
 }, 20000);
@@ -190,6 +192,7 @@ describe('compression and caching', () => {
     expect(again.status).toBe(304);
     expect(again.body).toBe('');
     expect(again.headers['cross-origin-embedder-policy']).toBe('require-corp');
+    expect(again.headers['content-security-policy']).toMatch(/^default-src /);
     const file = path.join(dist, pathname === '/' ? 'index.html' : pathname.slice(1));
     const before = fs.readFileSync(file);
     fs.writeFileSync(file, Buffer.concat([before, Buffer.from('\n')]));
@@ -198,5 +201,77 @@ describe('compression and caching', () => {
     } finally {
       fs.writeFileSync(file, before);
     }
+  });
+});
+
+describe('what each page may do', () => {
+  const HASHES_FILE = 'inline-script-hashes.json';
+  const HASH = "'sha256-n0pPffo43zCRlwy5yZDecl2VOpsB7MrhujQdT5LYrB8='";
+  const directives = (answer: Answer): Map<string, string[]> =>
+    new Map(
+      String(answer.headers['content-security-policy'])
+        .split(';')
+        .map((part) => part.trim().split(/\s+/))
+        .map(([name, ...sources]): [string, string[]] => [name, sources]),
+    );
+  const writeHashes = (text: string): void => fs.writeFileSync(path.join(dist, HASHES_FILE), text);
+  afterEach(() => fs.rmSync(path.join(dist, HASHES_FILE), { force: true }));
+
+  test.each(['/', '/some/screen', '/app.js'])('%s: own files only, no inline script or eval but the hashed ones, never framed', async (pathname) => {
+    const policy = directives(await request('GET', pathname));
+    expect(Object.fromEntries(policy)).toEqual({
+      'default-src': ["'self'"],
+      'script-src': ["'self'", "'wasm-unsafe-eval'"],
+      'style-src': ["'self'", "'unsafe-inline'"],
+      'img-src': ["'self'", 'data:', 'blob:'],
+      'media-src': ["'self'", 'blob:'],
+      'connect-src': ["'self'"],
+      'frame-src': ["'self'"],
+      'frame-ancestors': ["'none'"],
+      'base-uri': ["'none'"],
+      'form-action': ["'none'"],
+      'object-src': ["'none'"],
+    });
+  });
+
+  test.each([
+    ['/infos/privacy-policy.html', ["'self'"]],
+    // The chart page runs the drawing script the app posts to its sandboxed frame.
+    ['/infos/echarts-tpl-line.html', ["'self'", "'unsafe-eval'"]],
+  ])('the packaged page %s loads only its own files and is framed by the app alone', async (pathname, scripts) => {
+    const answer = await request('GET', pathname);
+    const policy = directives(answer);
+    expect(policy.get('default-src')).toEqual(["'none'"]);
+    expect(policy.get('script-src')).toEqual(scripts);
+    expect(policy.get('style-src')).toEqual(["'self'"]);
+    expect(policy.get('frame-ancestors')).toEqual(["'self'"]);
+    // The sandboxed frame has an origin of its own, so its files must be allowed to it.
+    expect(answer.headers['cross-origin-resource-policy']).toBe('cross-origin');
+  });
+
+  test.each(['/', '/infos/privacy-policy.html', '/app.js'])('%s sends no referrer and gives no camera, microphone or location', async (pathname) => {
+    const answer = await request('GET', pathname);
+    expect(answer.headers['referrer-policy']).toBe('no-referrer');
+    expect(answer.headers['permissions-policy']).toBe('camera=(), microphone=(), geolocation=()');
+  });
+
+  test('the inline scripts the build hashed are allowed, a new build’s at once', async () => {
+    writeHashes(JSON.stringify([HASH]));
+    expect(directives(await request('GET', '/')).get('script-src')).toEqual(["'self'", "'wasm-unsafe-eval'", HASH]);
+    const other = "'sha256-2gzqByxvLaQ1m0O9XFEkHsUxDHaHQG9l2E/YQBTYW68='";
+    writeHashes(JSON.stringify([other, HASH]));
+    expect(directives(await request('GET', '/')).get('script-src')).toEqual(["'self'", "'wasm-unsafe-eval'", other, HASH]);
+    // The packaged pages never take the app page's hashes.
+    expect(directives(await request('GET', '/infos/privacy-policy.html')).get('script-src')).toEqual(["'self'"]);
+  });
+
+  test.each([
+    ['not JSON', '[\'sha256-'],
+    ['not a list', JSON.stringify({ scripts: [HASH] })],
+    ['a source that is no hash', JSON.stringify([HASH, "'unsafe-inline'"])],
+    ['a hash with a way out of its quotes', JSON.stringify(["'sha256-abc=' https://elsewhere.example"])],
+  ])('a hashes file that is %s allows no inline script at all', async (_case, text) => {
+    writeHashes(text);
+    expect(directives(await request('GET', '/')).get('script-src')).toEqual(["'self'", "'wasm-unsafe-eval'"]);
   });
 });

@@ -8,6 +8,7 @@ import { mkdtempSync, readFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { findChromium } from './chromium.mjs';
+import { postgresUnavailableReason } from './server/throwawayPostgres.mjs';
 import { extraZoneRuns, MAIN_ZONE, passedInZone } from './zoneRuns.mjs';
 
 const reports = mkdtempSync(join(tmpdir(), 'qinyou-tests-'));
@@ -67,3 +68,5 @@ run('web build', 'node', ['scripts/build-web.mjs']);
 runJest('browser tests', 'browser', ['-c', 'e2e/jest.config.js'], { CHROMIUM_PATH: chromium });
 
 console.log(`\ntests: ${totals.passed} passed, ${totals.failed} failed, ${totals.skipped} skipped`);
+const noPostgres = postgresUnavailableReason();
+if (noPostgres) console.log(`the PostgreSQL report store tests were skipped: ${noPostgres}`);

@@ -4,9 +4,12 @@
 // files whose name carries their content hash come from the cache. Reports under
 // /api/ always go to the network. The drinks live in the browser's own storage
 // (OPFS, localStorage), which this worker never touches.
-/* global self, caches, fetch, URL, Request, Response, setTimeout, clearTimeout */
+/* global self, caches, fetch, URL, Headers, Request, Response, setTimeout, clearTimeout */
 const BUILD = '__BUILD__';
 const PRECACHE = __PRECACHE__;
+// The policy headers of each kept page (the app's, the packaged ones): a page answered
+// from the cache carries them as the server sends them, whoever served it when it was kept.
+const PAGE_HEADERS = __PAGE_HEADERS__;
 const PREFIX = 'qinyou-app-';
 const CACHE = PREFIX + BUILD;
 const HASHED = /^\/(_expo|assets)\/.*[.-][0-9a-f]{32}(@\dx)?\.[a-z0-9]+$/;
@@ -49,9 +52,24 @@ function fromNetwork(request, preload, cacheKey) {
   });
 }
 
+/** A kept answer for `key`, with the policy headers of its page where it is one. */
+function withPageHeaders(key, answer) {
+  const pathname = new URL(typeof key === 'string' ? key : key.url, self.location.origin).pathname;
+  const extra = PAGE_HEADERS[pathname];
+  if (!answer || !extra) return answer;
+  const headers = new Headers(answer.headers);
+  for (const [name, value] of Object.entries(extra)) headers.set(name, value);
+  return new Response(answer.body, { status: answer.status, statusText: answer.statusText, headers });
+}
+
 /** The server's answer, or the kept one when the server fails or takes too long. */
 async function networkFirst(request, preload, cacheKey) {
-  const kept = () => caches.match(cacheKey ?? request, { cacheName: CACHE }).then((answer) => answer ?? caches.match(cacheKey ?? request));
+  const key = cacheKey ?? request;
+  const kept = () =>
+    caches
+      .match(key, { cacheName: CACHE })
+      .then((answer) => answer ?? caches.match(key))
+      .then((answer) => withPageHeaders(key, answer));
   let timer;
   const late = new Promise((resolve) => {
     timer = setTimeout(() => resolve(null), PAGE_TIMEOUT_MS);

@@ -4,6 +4,7 @@ import { mkdtempSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { watchPolicy } from './policyWatch';
 
 export type Edition = 'ios' | 'android';
 
@@ -35,8 +36,16 @@ function executablePath(): string {
   return process.env.CHROMIUM_PATH ?? '/usr/bin/chromium';
 }
 
+/** The browser; every context it opens (and so every page) is watched for policy violations. */
 export async function launchBrowser(): Promise<Browser> {
-  return chromium.launch({ executablePath: executablePath(), headless: true, args: LAUNCH_ARGS });
+  const browser = await chromium.launch({ executablePath: executablePath(), headless: true, args: LAUNCH_ARGS });
+  const newContext = browser.newContext.bind(browser);
+  browser.newContext = async (options) => {
+    const context = await newContext(options);
+    await watchPolicy(context);
+    return context;
+  };
+  return browser;
 }
 
 function watchConsole(page: Page, consoleErrors: string[]): void {
@@ -70,6 +79,7 @@ export async function openPersistentApp(profileDir: string, query = 'device=ios'
     locale: 'zh-CN',
     timezoneId: 'Asia/Shanghai',
   });
+  await watchPolicy(context);
   const page = context.pages()[0] ?? (await context.newPage());
   const consoleErrors: string[] = [];
   watchConsole(page, consoleErrors);

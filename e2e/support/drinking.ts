@@ -106,3 +106,18 @@ export async function shownFill(page: Page, fraction: number): Promise<void> {
     { timeout: 8000 },
   );
 }
+
+/** Runs one statement on the app's own SQL layer and answers its rows. */
+export function runSql(page: Page, statement: string, params: unknown[] = []): Promise<Record<string, unknown>[]> {
+  return page.evaluate(
+    ([text, values]) =>
+      new Promise<Record<string, unknown>[]>((resolve, reject) => {
+        type Rows = { rows: { raw(): Record<string, unknown>[] } };
+        const sqlite = (window as unknown as {
+          __app: { sqlite: { executeSql(s: string, p: unknown[], ok: (tx: unknown, r: Rows) => void, err: (e: unknown) => void): void } };
+        }).__app.sqlite;
+        sqlite.executeSql(text as string, values as unknown[], (_tx, r) => resolve(r.rows.raw()), reject);
+      }),
+    [statement, params] as const,
+  );
+}

@@ -2,7 +2,8 @@
 // app's own stores, and what the page shows of it.
 import type { Page } from 'playwright-core';
 
-export type SeedDay = { daysAgo: number; moistureAmount: number; drinkCount: number };
+/** `hoursAfterStart` keys a second row of one date (as after a change of time zone). */
+export type SeedDay = { daysAgo: number; moistureAmount: number; drinkCount: number; hoursAfterStart?: number };
 export type SeedDaka = { daysAgo: number; hoursAfterStart: number; usePrivilege?: boolean };
 
 /** Writes the days and check-ins through RecordDao and DakaDao and waits until they are stored. */
@@ -24,7 +25,7 @@ export async function seedHistory(page: Page, days: readonly SeedDay[], dakas: r
         }
         let pending = days.length;
         for (const day of days) {
-          const record = { dateTime: dayTime(day.daysAgo), target: 1500, moistureAmount: day.moistureAmount, drinkCount: day.drinkCount, updatedTime: Date.now(), extra: {}, details: [] };
+          const record = { dateTime: dayTime(day.daysAgo) + (day.hoursAfterStart ?? 0) * 3_600_000, target: 1500, moistureAmount: day.moistureAmount, drinkCount: day.drinkCount, updatedTime: Date.now(), extra: {}, details: [] };
           app.recordDao.upateRecord(record, () => {
             pending -= 1;
             if (pending === 0) app.sqlite.whenIdle().then(resolve, reject);

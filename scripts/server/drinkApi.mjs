@@ -19,6 +19,7 @@ const ACTION_NAME = /^[A-Za-z][A-Za-z0-9_.-]*$/;
 const CONTROL_CHARS = /[\u0000-\u001f\u007f]/;
 
 const OPERATIONS = new Map([['saveUserAction', checkUserAction]]);
+const STATS_OPERATION = 'stats';
 
 class Refusal extends Error {
   constructor(status, message) {
@@ -39,6 +40,8 @@ function checkUserAction(form) {
   if (!PLATFORMS.has(fields.platform)) throw new Refusal(400, 'unknown platform');
   if (fields.userUUID === '' || CONTROL_CHARS.test(fields.userUUID)) throw new Refusal(400, 'bad userUUID');
   if (!ACTION_NAME.test(fields.action)) throw new Refusal(400, 'bad action');
+  // Kept as it came, in a text column; no database's text holds a NUL.
+  if (fields.args.includes('\u0000')) throw new Refusal(400, 'bad args');
   return fields;
 }
 
@@ -86,8 +89,10 @@ function isForm(req) {
 /**
  * The handler for every path under /api/drink/. `log` receives one line per
  * report; `headers` are sent with every answer (the server's isolation headers).
+ * `onReport` takes each accepted report's fields before it is answered; `stats`
+ * answers /api/drink/stats, which is unknown without it.
  */
-export function createDrinkApi({ log = console.log, headers = {} } = {}) {
+export function createDrinkApi({ log = console.log, headers = {}, onReport = () => undefined, stats = null } = {}) {
   function answer(req, res, status, envelope, extra = {}) {
     const body = JSON.stringify(envelope);
     res.writeHead(status, {
@@ -109,6 +114,7 @@ export function createDrinkApi({ log = console.log, headers = {} } = {}) {
 
   return async function handleDrinkApi(req, res, pathname) {
     const operation = pathname.slice(DRINK_API_PREFIX.length);
+    if (operation === STATS_OPERATION && stats) return stats(req, res, new URL(req.url ?? '/', 'http://localhost'));
     const check = OPERATIONS.get(operation);
     if (!check) return refuse(req, res, null, new Refusal(404, 'unknown operation'));
     try {
@@ -116,6 +122,7 @@ export function createDrinkApi({ log = console.log, headers = {} } = {}) {
       if (!isForm(req)) throw new Refusal(415, `Content-Type must be ${FORM_TYPE}`);
       const fields = check(new URLSearchParams(await readBody(req)));
       log(`report ${operation}: action=${fields.action}`);
+      onReport(fields);
       answer(req, res, 200, { code: 0, msg: '', data: {} });
     } catch (error) {
       if (res.headersSent) return;

@@ -61,6 +61,7 @@ describe('anything but a well-formed report is refused with an envelope', () => 
     ['an unknown platform', 'POST', '/api/drink/saveUserAction', form({ ...REPORT, platform: 'web' }), undefined, 400],
     ['an empty user UUID', 'POST', '/api/drink/saveUserAction', form({ ...REPORT, userUUID: '' }), undefined, 400],
     ['an action that is no name', 'POST', '/api/drink/saveUserAction', form({ ...REPORT, action: 'x\nreport forged: action=y' }), undefined, 400],
+    ['arguments holding a NUL, which no database text keeps', 'POST', '/api/drink/saveUserAction', form({ ...REPORT, args: 'a\u0000b' }), undefined, 400],
     ['a field over its length', 'POST', '/api/drink/saveUserAction', form({ ...REPORT, args: 'a'.repeat(2049) }), undefined, 400],
     ['a body over 4 KB', 'POST', '/api/drink/saveUserAction', form({ ...REPORT, args: big }), undefined, 413],
   ])('%s', async (_case, method, path, body, headers, status) => {

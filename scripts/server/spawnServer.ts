@@ -2,6 +2,8 @@
 // `npm start` runs it, so that tests can read what it logs.
 import { spawn } from 'node:child_process';
 import { join } from 'node:path';
+import type { ConnectionLimits } from './connectionLimits.mjs';
+import type { ReportSettings } from './reporting.mjs';
 
 export type SpawnedServer = {
   port: number;
@@ -15,10 +17,14 @@ export type SpawnedServer = {
   stopped(): Promise<void>;
 };
 
-export function spawnServer(options: { dist?: string; port?: number } = {}): Promise<SpawnedServer> {
+/** What startServer takes besides the folder and the port (plain data: it is sent to the process as JSON). */
+export type ServerSettings = { reports?: ReportSettings; limits?: ConnectionLimits };
+
+export function spawnServer(options: { dist?: string; port?: number; settings?: ServerSettings } = {}): Promise<SpawnedServer> {
   const serve = join(__dirname, '..', 'serve.mjs');
+  const startOptions = { ...options.settings, port: options.port ?? 0, ...(options.dist ? { dist: options.dist } : {}) };
   const script = `const { startServer } = await import(${JSON.stringify(serve)});
-    const server = await startServer({ port: ${options.port ?? 0}, ${options.dist ? `dist: ${JSON.stringify(options.dist)}` : ''} });
+    const server = await startServer(${JSON.stringify(startOptions)});
     console.log('PORT ' + server.address().port);`;
   const child = spawn(process.execPath, ['--input-type=module', '-e', script], { stdio: ['ignore', 'pipe', 'inherit'] });
   let output = '';

@@ -23,7 +23,6 @@ export function DeskPanel({ edition, onChoose, onPhoneSettings, isCompact }: Pro
             <Pressable
               key={item.edition}
               accessibilityRole="radio"
-              accessibilityState={{ checked: isChosen }}
               aria-checked={isChosen}
               onPress={() => {
                 if (!isChosen) onChoose(item.edition);

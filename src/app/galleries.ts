@@ -11,6 +11,7 @@ const GALLERIES: Record<string, React.ComponentType> = {
   'bench-drinking': lazyGallery(() => import('../../bench/browser/DrinkingBenchGallery')),
   'bench-smoothness': lazyGallery(() => import('../../bench/browser/SmoothnessBenchGallery')),
   'bench-backup': lazyGallery(() => import('../../bench/browser/BackupBenchGallery')),
+  'bench-file-backup': lazyGallery(() => import('../../bench/browser/FileBackupBenchGallery')),
   'bench-stats': lazyGallery(() => import('../../bench/browser/StatsBenchGallery')),
 };
 

@@ -79,6 +79,43 @@ describe('the day’s backup', () => {
     expect(order).toEqual([...days.slice(0, -2).map((time) => `remove qinyou.backup_${time}`), `set qinyou.backup_${now + 500}`]);
   });
 
+  describe('a backup dated after today, from a device with a wrong clock', () => {
+    const yearAhead = new Date(2027, 5, 10, 9, 0).getTime();
+    const tomorrow = new Date(2026, 5, 11, 0, 0).getTime();
+    const yesterday = new Date(2026, 5, 9, 20, 0).getTime();
+    const twoDaysAgo = new Date(2026, 5, 8, 20, 0).getTime();
+
+    it.each([
+      ['a year ahead', yearAhead],
+      ['at 9999999999999', 9999999999999],
+      ['at midnight ending today', tomorrow],
+    ])('%s does not count as today’s: the first change writes one, the next change none', async (_case, future) => {
+      await bed.putBackup(yesterday, payloadOf({}));
+      await bed.putBackup(future, payloadOf({}));
+      const manager = await bed.start();
+      await bed.settle();
+      expect(manager.lastBackupTime).toBe(yesterday);
+
+      await change();
+      await change();
+      expect(bed.backupTimes()).toEqual([yesterday, now + 500, future].sort((a, b) => a - b));
+    });
+
+    it('is the first one removed by the rotation, then the oldest', async () => {
+      for (const time of [twoDaysAgo, yesterday, yearAhead, 9999999999999]) await bed.putBackup(time, payloadOf({}));
+      await bed.start();
+      await bed.settle();
+      await change();
+      expect(bed.backupTimes()).toEqual([twoDaysAgo, yesterday, now + 500]);
+
+      // The next day a future one comes back: it goes first, then the oldest.
+      jest.setSystemTime(new Date(2026, 5, 11, 9, 0).getTime());
+      await bed.putBackup(yearAhead, payloadOf({}));
+      await change();
+      expect(bed.backupTimes()).toEqual([yesterday, now + 500, new Date(2026, 5, 11, 9, 0).getTime() + 500]);
+    });
+  });
+
   it('tries again on the next change after a save that failed', async () => {
     const manager = await bed.start();
     await bed.settle();

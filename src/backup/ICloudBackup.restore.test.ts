@@ -1,6 +1,8 @@
 import { log } from '../common/log';
 import { overridePlatform } from '../platform/registry';
+import { RecordDao } from '../storage/RecordDao';
 import { getRecordsMonitor } from '../storage/RecordsMonitor';
+import { getSqliteInstance } from '../storage/sql/SqliteInstance';
 import { getSettings } from '../storage/Settings';
 import type { DakaRow } from '../storage/dakaTypes';
 import { createBetterSqliteDriver } from '../testing/betterSqliteDriver';
@@ -60,7 +62,7 @@ describe('the payload', () => {
 });
 
 describe('restoreBackup', () => {
-  it('replaces all three tables, then broadcasts after 100 ms, notifies after 500 ms and rebuilds the reminders', async () => {
+  it('replaces all three tables, then broadcasts and rebuilds the reminders after 100 ms and notifies after 500 ms', async () => {
     const manager = await bed.start();
     await seedTodaysPhone();
     await bed.putBackup(BACKUP_TIME, lastWeek);
@@ -71,15 +73,17 @@ describe('restoreBackup', () => {
     subscriber.mockClear();
 
     await manager.restoreBackup(BACKUP_TIME);
-    expect(bed.resetNotify).toHaveBeenCalledTimes(1);
     expect(getSettings().getTarget()).toBe(1800);
     expect(bed.countRows('record')).toBe(5);
     expect(bed.countRows('daka')).toBe(2);
     expect(topics).toEqual([]);
     await jest.advanceTimersByTimeAsync(99);
     expect(topics).toEqual([]);
+    expect(bed.resetNotify).not.toHaveBeenCalled();
     await jest.advanceTimersByTimeAsync(1);
     expect(topics).toEqual(['recordRestore', 'record', 'daka']);
+    // Right after the broadcasts, once the drinking screen has begun to read the restored day.
+    expect(bed.resetNotify).toHaveBeenCalledTimes(1);
     subscriber.mockClear();
     await jest.advanceTimersByTimeAsync(399);
     expect(subscriber).not.toHaveBeenCalled();
@@ -135,26 +139,45 @@ describe('restoreBackup', () => {
 
 describe('a damaged backup changes nothing', () => {
   const [day] = lastWeek.records;
+  const phoneDay = (fields: Record<string, unknown>): Record<string, unknown> => ({ ...day, ...fields });
   it.each([
-    ['records that are no list', { ...lastWeek, records: { 0: day } }, 'records: 不是列表'],
-    ['a record whose day is text', { ...lastWeek, records: [{ ...day, dateTime: '2026-06-01' }] }, 'records 第 1 项: dateTime 不是数字'],
-    ['a record whose drinks are no list', { ...lastWeek, records: [day, { ...day, dateTime: 1, details: 'x' }] }, 'records 第 2 项: details 不是列表'],
-    ['the same day twice', { ...lastWeek, records: [day, day] }, 'records 第 2 项: 同一天出现了两次'],
-    ['a check-in without its time', { ...lastWeek, dakas: [{ dateTime: 1, result: {}, updatedTime: 1 }] }, 'dakas 第 1 项: actionTime 不是数字'],
-    ['settings that are a list', { ...lastWeek, settings: [] }, 'settings: 不是对象'],
-    ['a payload with no settings, check-ins or records', { version: '1.1.21' }, '没有任何数据'],
-  ])('refuses %s with a clear text', async (_case, payload, problem) => {
+    ['records that are no list', { ...lastWeek, records: { 0: day } }, '喝水记录不是列表'],
+    ['a record whose day is text', { ...lastWeek, records: [phoneDay({ dateTime: '2026-06-01' })] }, '喝水记录第 1 项的日期不是数字'],
+    ['a record whose drinks are no list', { ...lastWeek, records: [day, phoneDay({ dateTime: 1, details: 'x' })] }, '喝水记录第 2 项的喝水明细不是列表'],
+    ['the same day twice', { ...lastWeek, records: [day, day] }, '喝水记录第 2 项与前面的某一项是同一天'],
+    ['a check-in without its time', { ...lastWeek, dakas: [{ dateTime: 1, result: {}, updatedTime: 1 }] }, '打卡记录第 1 项的打卡时间不是数字'],
+    ['settings that are a list', { ...lastWeek, settings: [] }, '设置的格式不对'],
+    ['a payload with no settings, check-ins or records', { version: '1.1.21' }, '备份里没有任何数据'],
+    ['a target of 1e308', { ...lastWeek, settings: { ...lastWeek.settings, target: { value: 1e308 } } }, '设置的喝水目标超出范围'],
+    ['a check-in time of 1e20', { ...lastWeek, dakas: [{ ...lastWeek.dakas[0], actionTime: 1e20 }] }, '打卡记录第 1 项的打卡时间超出范围'],
+    ['a day of year 5000000', { ...lastWeek, records: [phoneDay({ dateTime: 1.6e17 })] }, '喝水记录第 1 项的日期超出范围'],
+    ['a day target of 2^63', { ...lastWeek, records: [phoneDay({ target: 2 ** 63 })] }, '喝水记录第 1 项的喝水目标超出范围'],
+    ['a negative day total', { ...lastWeek, records: [phoneDay({ moistureAmount: -5000 })] }, '喝水记录第 1 项的水份总量超出范围'],
+    ['a drink time of 1e20', { ...lastWeek, records: [phoneDay({ details: [{ drinking: 'plainWater', amount: 200, time: 1e20 }] })] }, '喝水记录第 1 项的第 1 杯的时间超出范围'],
+  ])('refuses %s, naming the place in Chinese', async (_case, payload, problem) => {
     const manager = await bed.start();
     await seedTodaysPhone();
     const before = tables();
     await bed.putBackup(BACKUP_TIME, payload);
     const failure = manager.restoreBackup(BACKUP_TIME);
-    await expect(failure).rejects.toThrow(problem);
-    await expect(failure).rejects.toThrow('现有数据没有任何改动');
+    await expect(failure).rejects.toThrow(`备份数据已损坏: ${problem}, 现有数据没有任何改动`);
+    // No field name of the payload reaches the user.
+    await expect(failure).rejects.toThrow(/^[^A-Za-z]*$/);
     await bed.settle(1000);
     expect(tables()).toEqual(before);
     expect(getSettings().getTarget()).toBe(2000);
     expect(bed.resetNotify).not.toHaveBeenCalled();
+  });
+
+  it('refuses a backup whose text is null, saying so, not that it is missing', async () => {
+    const manager = await bed.start();
+    await seedTodaysPhone();
+    const before = tables();
+    await bed.cloud.set(BACKUP_KEY_PREFIX + BACKUP_TIME, 'null');
+    const failure = manager.restoreBackup(BACKUP_TIME);
+    await expect(failure).rejects.toThrow('备份数据已损坏: 备份的内容是空值 (null), 现有数据没有任何改动');
+    await bed.settle(1000);
+    expect(tables()).toEqual(before);
   });
 
   it('refuses a text that is no JSON', async () => {
@@ -205,5 +228,40 @@ describe('a damaged backup changes nothing', () => {
     expect(tables()).toEqual(before);
     expect(getSettings().getTarget()).toBe(2000);
     expect(bed.resetNotify).not.toHaveBeenCalled();
+  });
+});
+
+describe('an amount at the edge of the range in a backup', () => {
+  // As in the stores: only whole millilitres from 1 to 100 l are drinks. A backup
+  // holding any other number as an amount is refused whole, so the phone's day is
+  // kept as it was and takes the next drink.
+  it.each([
+    ['1e16', false],
+    ['9007199254740992', false],
+    ['9223372036854775808', false],
+    ['1e19', false],
+    ['1e308', false],
+    ['-5000', false],
+    ['-0', false],
+    ['0.5', false],
+    ['1', true],
+    ['100000', true],
+  ])('%s ml', async (literal, isDrink) => {
+    const manager = await bed.start();
+    await seedTodaysPhone();
+    const phoneToday = tables().records;
+    const [day] = lastWeek.records;
+    const held = { ...day, details: [day.details[0], { drinking: 'plainWater', amount: 'AMOUNT', time: day.details[0].time + 1 }] };
+    await bed.cloud.set(BACKUP_KEY_PREFIX + BACKUP_TIME, JSON.stringify({ ...lastWeek, records: [held] }).replace('"AMOUNT"', literal));
+    const restore = manager.restoreBackup(BACKUP_TIME);
+    if (isDrink) await expect(restore).resolves.toBeUndefined();
+    else {
+      await expect(restore).rejects.toThrow('备份数据已损坏: 喝水记录第 1 项的第 2 杯的水量超出范围, 现有数据没有任何改动');
+      expect(tables().records).toEqual(phoneToday);
+    }
+    // A later drink of today is stored either way.
+    const drinks = [{ drinking: 'tea', amount: 150, time: now }];
+    await new Promise<void>((resolve, reject) => new RecordDao(getSqliteInstance()).add(2000, 150, 1, drinks, () => resolve(), reject));
+    expect(bed.fx.query('select details from record where date_time = ?', [today])).toEqual([{ details: JSON.stringify(drinks) }]);
   });
 });

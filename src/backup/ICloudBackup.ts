@@ -4,6 +4,7 @@
 // It also carries the cloud copy of the user UUID.
 import { PlatformUtil } from '../common/PlatformUtil';
 import { log } from '../common/log';
+import { StateStore } from '../common/StateStore';
 import type { NotificationFacade } from '../notify/NotificationManager';
 import { platformService } from '../platform/registry';
 import { DakaDao } from '../storage/DakaDao';
@@ -13,6 +14,7 @@ import { getRecordsMonitor, type RecordsListener } from '../storage/RecordsMonit
 import { SettingDao } from '../storage/SettingDao';
 import { getSettings } from '../storage/Settings';
 import { getSqliteInstance } from '../storage/sql/SqliteInstance';
+import { hasBackupOfDay, newestUpToToday, removalOrder } from './backupDays';
 import { collectBackup, type BackupStores } from './collectBackup';
 import { ICloudBackupStore } from './ICloudBackupStore';
 import { restoreFromPayload } from './restoreBackup';
@@ -21,9 +23,16 @@ import { saveMakingRoom } from './saveMakingRoom';
 export class ICloudBackup {
   inited = false;
   backupPending = false;
-  /** -1 until the stored backups have been listed; then the newest backup time, or 0 when there is none. */
+  /**
+   * -1 until the stored backups have been listed; then the newest backup time up
+   * to the end of today, or 0 when there is none.
+   */
   lastBackupTime = -1;
+  /** Every backup time the store holds, as last listed and changed since; a future one among them. */
+  private knownTimes: number[] = [];
   NotificationManager: NotificationFacade | null = null;
+  /** The backup times the last listing found, oldest first (null before the first), so that every count shown follows each listing. */
+  readonly listedTimes = new StateStore<readonly number[] | null>(null);
   private cloudStore: ICloudBackupStore | null = null;
   private stores: BackupStores | null = null;
   /** The day on which a backup was found too big for the store even alone: no new try that day. */
@@ -78,10 +87,11 @@ export class ICloudBackup {
       return;
     }
     if (this.backupPending) return;
-    const today = DateTimeUtil.getTodayTime();
-    // Calendar days, not 24-hour steps: after a 23-hour night the next day still gets its backup.
-    const isDue = this.lastBackupTime === 0 || DateTimeUtil.getTodayTime(this.lastBackupTime) < today;
-    if (!isDue || this.tooLargeDay === today) return;
+    const now = Date.now();
+    const today = DateTimeUtil.getTodayTime(now);
+    // Calendar days, not 24-hour steps: after a 23-hour night the next day still gets
+    // its backup. A backup dated after today (another device's wrong clock) is none of today's.
+    if (hasBackupOfDay(this.knownTimes, now) || this.tooLargeDay === today) return;
     this.backupPending = true;
     try {
       void this.scrollBackup();
@@ -94,7 +104,8 @@ export class ICloudBackup {
   async loadLastBackupTime(): Promise<void> {
     try {
       const times = await this.store.getAllDateTimes();
-      this.lastBackupTime = times.length > 0 ? Math.max(...times) : 0;
+      this.knownTimes = times;
+      this.lastBackupTime = newestUpToToday(times, Date.now());
     } catch (error) {
       log.error('ICloudBackup.loadLastBackupTime error', error);
     }
@@ -102,19 +113,25 @@ export class ICloudBackup {
 
   /** All backup times, oldest first (13-digit times compare as text in numeric order). */
   async getAllBackupTimestamps(): Promise<number[]> {
-    const times = await this.store.getAllDateTimes();
-    return times.sort((a, b) => a - b);
+    const times = (await this.store.getAllDateTimes()).sort((a, b) => a - b);
+    this.listedTimes.replace([...times]);
+    return times;
   }
 
   removeBackup(time: number): Promise<void> {
     return this.store.removeBackup(time);
   }
 
-  /** Keeps the newest two old backups, then writes the new one: at most three after each backup. */
+  /**
+   * Keeps two old backups, then writes the new one: at most three after each
+   * backup. Those dated after today go first, then the oldest.
+   */
   async scrollBackup(): Promise<void> {
     try {
-      const times = await this.getAllBackupTimestamps();
-      if (times.length >= 3) await Promise.all(times.slice(0, times.length - 2).map((time) => this.store.removeBackup(time)));
+      const order = removalOrder(await this.getAllBackupTimestamps(), Date.now());
+      const removing = order.slice(0, Math.max(0, order.length - 2));
+      await Promise.all(removing.map((time) => this.store.removeBackup(time)));
+      this.knownTimes = order.slice(removing.length);
     } catch (error) {
       log.error('ICloudBackup.scrollBackup error', error);
       this.backupPending = false;
@@ -128,7 +145,10 @@ export class ICloudBackup {
     try {
       const text = await this.collectData();
       const outcome = await saveMakingRoom(this.store, platformService('cloudStore').limits, time, text);
-      if (outcome === 'saved') this.lastBackupTime = time;
+      if (outcome === 'saved') {
+        this.lastBackupTime = time;
+        this.knownTimes = [...this.knownTimes, time];
+      }
       else this.tooLargeDay = DateTimeUtil.getTodayTime(time);
     } catch (error) {
       log.error('ICloudBackup.doBackup error', error);

@@ -5,12 +5,12 @@ import { log } from '../common/log';
 import { entryBytes } from '../platform/cloudStore/limits';
 import type { CloudStoreService } from '../platform/cloudStore/types';
 import { platformService } from '../platform/registry';
+import { CORRUPT_BACKUP_TEXT, NULL_BACKUP_TEXT } from './backupMessages';
 
 export const BACKUP_KEY_PREFIX = 'qinyou.backup_';
 export const USER_UUID_KEY = 'qinyou.user_uuid';
 
-/** A backup's text could not be read as JSON. */
-export const CORRUPT_BACKUP_TEXT = '备份数据已损坏, 无法读取';
+export { CORRUPT_BACKUP_TEXT };
 
 export class ICloudBackupStore {
   private readonly cloud: () => CloudStoreService;
@@ -41,15 +41,21 @@ export class ICloudBackupStore {
     await this.cloud().set(key, text);
   }
 
-  /** The decoded payload, or null when the key is absent; rejects when its text is no JSON. */
+  /**
+   * The decoded payload, or null when the key is absent; rejects when its text is
+   * no JSON, or is the JSON null (an entry that holds nothing is not a missing one).
+   */
   async getBackup(time: number): Promise<unknown> {
     const text = await this.cloud().get(this.getKey(time));
     if (text === null) return null;
+    let payload: unknown;
     try {
-      return JSON.parse(text) as unknown;
+      payload = JSON.parse(text) as unknown;
     } catch {
       throw new Error(CORRUPT_BACKUP_TEXT);
     }
+    if (payload === null) throw new Error(NULL_BACKUP_TEXT);
+    return payload;
   }
 
   /** The times of every backup key, in the store's key order (keys whose time cannot be read are left out). */

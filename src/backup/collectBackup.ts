@@ -90,27 +90,47 @@ function settingText(row: SqlRow): string | null {
   return typeof row.key === 'string' && value !== null ? `${JSON.stringify(row.key)}:${value}` : null;
 }
 
-function joined(rows: readonly SqlRow[], write: (row: SqlRow) => string | null, what: string): string {
+/** The rows of the three tables, exactly as stored. */
+export type BackupRows = { records: SqlRow[]; dakas: SqlRow[]; settings: SqlRow[] };
+
+/** The payload's text, and the record rows it holds (the others could not be read and are left out). */
+export type BackupText = { text: string; keptRecords: SqlRow[] };
+
+function joined(rows: readonly SqlRow[], write: (row: SqlRow) => string | null, what: string, kept?: SqlRow[]): string {
   const parts: string[] = [];
   let skipped = 0;
   for (const row of rows) {
     const text = write(row);
     if (text === null) skipped += 1;
-    else parts.push(text);
+    else {
+      parts.push(text);
+      kept?.push(row);
+    }
   }
   if (skipped > 0) log.warn(`ICloudBackup.collectData: ${skipped} unreadable ${what} rows left out`);
   return parts.join(',');
 }
 
-/** The payload as JSON text: settings (decoded), check-ins oldest first, records newest first, the version. */
-export async function collectBackup(stores: BackupStores): Promise<string> {
+/** Reads all day records, then all check-ins, then all settings, one after the other. */
+export async function readBackupRows(stores: BackupStores): Promise<BackupRows> {
   const records = await read<SqlRow[]>((ok, fail) => stores.record.getAllRecordRows(ok, fail));
   const dakas = await read<SqlRow[]>((ok, fail) => stores.daka.getAllDakaRows(ok, fail));
   const settings = await read<SqlRow[]>((ok, fail) => stores.setting.getAllRows(ok, fail));
-  return (
-    `{"settings":{${joined(settings, settingText, 'setting')}},` +
-    `"dakas":[${joined(dakas, dakaText, 'daka')}],` +
-    `"records":[${joined(records, recordText, 'record')}],` +
-    `"version":${JSON.stringify(AppInfo.version)}}`
-  );
+  return { records, dakas, settings };
+}
+
+/** The payload as JSON text: settings (decoded), check-ins oldest first, records newest first, the version. */
+export function writeBackupText(rows: BackupRows): BackupText {
+  const keptRecords: SqlRow[] = [];
+  const text =
+    `{"settings":{${joined(rows.settings, settingText, 'setting')}},` +
+    `"dakas":[${joined(rows.dakas, dakaText, 'daka')}],` +
+    `"records":[${joined(rows.records, recordText, 'record', keptRecords)}],` +
+    `"version":${JSON.stringify(AppInfo.version)}}`;
+  return { text, keptRecords };
+}
+
+/** The payload as JSON text, as the cloud backup stores it. */
+export async function collectBackup(stores: BackupStores): Promise<string> {
+  return writeBackupText(await readBackupRows(stores)).text;
 }

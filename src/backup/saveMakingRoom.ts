@@ -5,15 +5,20 @@
 import { log } from '../common/log';
 import { isCloudStoreLimitError } from '../platform/cloudStore/limits';
 import type { CloudStoreLimits } from '../platform/cloudStore/types';
+import { removalOrder } from './backupDays';
 import type { ICloudBackupStore } from './ICloudBackupStore';
 
 export type SaveOutcome = 'saved' | 'tooLarge';
 
-/** The old backups to remove, oldest first, so that an entry of `bytes` fits; null when it cannot fit even alone. */
+/** The old backups to remove (those dated after today first, then the oldest), so that an entry of `bytes` fits; null when it cannot fit even alone. */
 async function makeRoomFor(store: ICloudBackupStore, limits: CloudStoreLimits, time: number, bytes: number): Promise<number[] | null> {
   const { backups, otherBytes } = await store.getSizes();
   if (bytes + otherBytes > limits.totalBytes) return null;
-  const older = backups.filter((backup) => backup.time !== time).sort((a, b) => a.time - b.time);
+  const bytesOf = new Map(backups.map((backup) => [backup.time, backup.bytes]));
+  const older = removalOrder(
+    backups.map((backup) => backup.time).filter((old) => old !== time),
+    time,
+  ).map((old) => ({ time: old, bytes: bytesOf.get(old) ?? 0 }));
   let used = otherBytes + older.reduce((sum, backup) => sum + backup.bytes, 0);
   const removed: number[] = [];
   for (const backup of older) {

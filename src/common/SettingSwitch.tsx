@@ -28,7 +28,7 @@ export function SettingSwitch({ value, onValueChange, disabled = false, accessib
   const onChange = (next: boolean): void => {
     if (!disabled) onValueChange?.(next);
   };
-  const common: SwitchProps = { value, disabled, onValueChange: onChange, accessibilityLabel, testID, accessibilityRole: 'switch' };
+  const common: SwitchProps = { value, disabled, onValueChange: onChange, accessibilityLabel, testID };
   if (!PlatformUtil.isAndroid) {
     return <Switch {...common} />;
   }

@@ -21,7 +21,7 @@ export function DakaBottomBar({ isSharing, isPatchDaka, canPatchDaka, useDakaPri
     <View style={[styles.bar, { paddingBottom: 12 + bottomInset }]}>
       <Pressable
         accessibilityRole="button"
-        accessibilityState={{ busy: isSharing }}
+        aria-busy={isSharing}
         testID="daka-button"
         onPress={onShare}
         style={({ pressed }) => [styles.button, (pressed || isSharing) && styles.buttonDim]}
@@ -31,7 +31,7 @@ export function DakaBottomBar({ isSharing, isPatchDaka, canPatchDaka, useDakaPri
       {isPatchDaka ? (
         <Pressable
           accessibilityRole="checkbox"
-          accessibilityState={{ checked: useDakaPrivilege }}
+          aria-checked={useDakaPrivilege}
           testID="daka-privilege"
           onPress={onSwitchPrivilege}
           style={styles.privilege}
@@ -57,5 +57,5 @@ const styles = StyleSheet.create({
   check: { width: 16, height: 16, marginRight: 6 },
   privilegeText: { fontSize: 13, color: '#6B7785' },
   chance: { color: '#F68081' },
-  chanceGone: { color: '#9AA5B1' },
+  chanceGone: { color: '#677686' },
 });

@@ -23,7 +23,7 @@ export type DakaCardProps = {
 };
 
 const DARK_BLUE = '#2B4A66';
-const GREY = '#9AA5B1';
+const GREY = '#677686';
 
 function amountText(amount: number): string {
   return String(Math.round(amount));

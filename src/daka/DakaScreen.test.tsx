@@ -46,12 +46,22 @@ describe('the check-in screen', () => {
     expect(screen.queryByTestId('daka-privilege')).toBeNull();
   });
 
+  test('the patch line is a checkbox whose checked state follows each tap', async () => {
+    await renderDaka(MAR_10);
+    const line = () => screen.getByRole('checkbox', { name: '使用补打卡特权（每月一次机会）' });
+    expect(line()).not.toBeChecked();
+    fireEvent.press(line());
+    expect(line()).toBeChecked();
+    fireEvent.press(line());
+    expect(line()).not.toBeChecked();
+  });
+
   test('a past day after this month’s patch: the line says it is used up, and tapping it says so', async () => {
     await bed.addDaka(at(2026, 3, 2, 9), at(2026, 3, 1), { action: 'sharedAction', usePrivilege: true });
     await renderDaka(MAR_10);
     expect(textOf(screen.getByTestId('daka-privilege'))).toBe('使用补打卡特权（本月机会已用完）');
     fireEvent.press(screen.getByTestId('daka-privilege'));
     expect(screen.getByText('本月补打卡机会已用完～')).toBeOnTheScreen();
-    expect(screen.getByTestId('daka-privilege').props.accessibilityState).toMatchObject({ checked: false });
+    expect(screen.getByTestId('daka-privilege')).not.toBeChecked();
   });
 });

@@ -1,8 +1,8 @@
 // The health connection screen: the user's picture linked to the health logo, what
 // connecting means, and the button that connects (or says it is connected).
-import React from 'react';
+import React, { useState } from 'react';
 import { openWithScreen, useControllerState } from '../common/useControllerState';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 import { PlatformUtil } from '../common/PlatformUtil';
 import { HEALTH_LOGO, LINK_ICON, USER_PICTURE } from '../me/mePictures';
 import { createHealthConnectController } from './createHealthConnectController';
@@ -11,6 +11,9 @@ import type { HealthConnectController, HealthConnectDeps, HealthConnectState } f
 export const HEALTH_CONNECT_TEXT =
   '连接「健康」后，沁柚 会与健康中心同步您的喝水数据。在这之后，您也可以进入「健康」的数据来源，来选择是否是否同步 沁柚 的数据到「健康」。';
 
+const BUTTON_ABOVE_BOTTOM = 80 + 100;
+const ESTIMATED_HEADER = 64;
+
 export type HealthConnectScreenProps = { deps?: Partial<HealthConnectDeps> };
 
 export function HealthConnectScreen({ deps }: HealthConnectScreenProps): React.JSX.Element {
@@ -18,11 +21,18 @@ export function HealthConnectScreen({ deps }: HealthConnectScreenProps): React.J
     controller,
     state: { connected },
   } = useControllerState<HealthConnectState, HealthConnectController>(() => createHealthConnectController(deps), openWithScreen);
-  // The button's top stands 180 above the window's bottom.
-  const buttonTop = Math.max(PlatformUtil.height - 80 - 100, 260);
+  // The button's top stands 180 above the window's bottom. The scroll area starts under the
+  // header and ends at the window's bottom, so that is 180 above the area's own bottom
+  // (until the area is measured: the window's height less a header's).
+  const [areaHeight, setAreaHeight] = useState(PlatformUtil.height - ESTIMATED_HEADER);
+  const buttonTop = Math.max(areaHeight - BUTTON_ABOVE_BOTTOM, 260);
+  const onLayout = (event: LayoutChangeEvent): void => {
+    const measured = event.nativeEvent.layout.height;
+    if (measured > 0) setAreaHeight(measured);
+  };
 
   return (
-    <ScrollView style={styles.page} contentContainerStyle={[styles.content, { minHeight: buttonTop + 60 }]}>
+    <ScrollView style={styles.page} contentContainerStyle={[styles.content, { minHeight: buttonTop + 60 }]} onLayout={onLayout}>
       <View style={styles.pictures}>
         <Image source={USER_PICTURE} style={styles.head} accessibilityLabel="沁柚" />
         <Image source={LINK_ICON} style={styles.link} />
@@ -33,7 +43,6 @@ export function HealthConnectScreen({ deps }: HealthConnectScreenProps): React.J
         <Pressable
           testID="health-connect-button"
           accessibilityRole="button"
-          accessibilityState={{ disabled: connected }}
           disabled={connected}
           onPress={controller.connectHealth}
           style={({ pressed }) => [styles.button, connected ? styles.connected : styles.connect, pressed && !connected && styles.pressed]}
@@ -60,5 +69,5 @@ const styles = StyleSheet.create({
   pressed: { opacity: 0.8 },
   buttonText: { fontSize: 16 },
   connectText: { color: '#FFFFFF' },
-  connectedText: { color: '#9A9FA5' },
+  connectedText: { color: '#6F757C' },
 });

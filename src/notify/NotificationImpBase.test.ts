@@ -62,6 +62,20 @@ describe('interval reminders inside the daily window', () => {
     expect(list.map((r) => clock(r.fireDate))).toEqual(['08:00', '10:00', '12:00', '14:00', '16:00', '18:00', '20:00', '22:00']);
   });
 
+  test('window ends and timed entries that are no clock times: the default window, the damaged entries dropped, no NaN', async () => {
+    const list = await built({
+      interval: { time: 7200000, on: true, startTime: 1e308, endTime: -1e308 },
+      timed: [
+        { time: 1e20, on: true },
+        { time: 'x', on: true },
+        { time: null, on: true },
+        { time: at(2026, 1, 3, 9, 5), on: true },
+      ] as unknown as Notifies['timed'],
+    });
+    expect(list.map((r) => clock(r.fireDate))).toEqual(['08:00', '10:00', '12:00', '14:00', '16:00', '18:00', '20:00', '22:00', '09:05']);
+    expect(list.every((r) => Number.isFinite(r.fireDate) && !r.userInfo.id.includes('NaN'))).toBe(true);
+  });
+
   test('a window past midnight runs across it: 22:00 to 02:00 hourly', async () => {
     const list = await built({ interval: interval(3600000, [22, 0], [2, 0]) });
     expect(list.map((r) => clock(r.fireDate))).toEqual(['22:00', '23:00', '00:00', '01:00', '02:00']);

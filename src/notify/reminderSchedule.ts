@@ -1,6 +1,7 @@
 // The clock times of the reminders, from the stored `notifies` record: the interval
 // reminders inside the daily window and the timed ones. Stored values are read
 // through checks here, so a damaged field only costs its own reminders.
+import { readClockTime } from '../storage/settings/notifiesReader';
 import type { Notifies } from '../storage/settingsTypes';
 
 export type ClockTime = { hours: number; minutes: number; seconds: number };
@@ -45,8 +46,9 @@ export function intervalClocks(notifies: Notifies): ClockTime[] {
   if (!isRecord(interval) || interval.on !== true) return [];
   const step = positiveNumber(interval.time);
   if (step === null || step < MIN_STEP_MS) return [];
-  const startTime = positiveNumber(interval.startTime);
-  const endTime = positiveNumber(interval.endTime);
+  // A window end without a clock time (1e308 gives none) falls back to its default.
+  const startTime = readClockTime(interval.startTime);
+  const endTime = readClockTime(interval.endTime);
   const start = msOfDay(startTime === null ? DEFAULT_START : clockOf(startTime));
   let end = msOfDay(endTime === null ? DEFAULT_END : clockOf(endTime));
   if (end <= start) end += DAY_MS;
@@ -62,7 +64,7 @@ export function timedClocks(notifies: Notifies): ClockTime[] {
   if (!Array.isArray(timed)) return [];
   return timed
     .filter((entry): entry is Record<string, unknown> => isRecord(entry) && entry.on === true)
-    .map((entry) => positiveNumber(entry.time))
+    .map((entry) => readClockTime(entry.time))
     .filter((time): time is number => time !== null)
     .map(clockOf);
 }

@@ -6,7 +6,10 @@ import { createEmulatedCloudStore, type EmulatedCloudStore } from './cloudStore/
 import { createEmulatedDevice } from './device/device';
 import type { Edition, WindowSize } from './device/types';
 import { createEmulatedExit } from './exit/device';
+import { createEmulatedFileExport, type EmulatedFileExport } from './fileExport/device';
+import { createEmulatedFilePicker, type EmulatedFilePicker } from './filePicker/device';
 import { createEmulatedHealthStore, type EmulatedHealthStore } from './health/device';
+import { createEmulatedHeldWrites, type EmulatedHeldWrites } from './heldWrites/device';
 import { createEmulatedHttp, type EmulatedHttp } from './http/device';
 import { createEmulatedLinks, type EmulatedLinks } from './links/device';
 import { createEmulatedNotifications, type EmulatedNotifications } from './notifications/device';
@@ -38,6 +41,9 @@ export type EmulatedPlatform = Omit<PlatformServices, 'sqlite'> & {
   health: EmulatedHealthStore;
   voiceShortcuts: EmulatedVoiceShortcuts;
   webView: EmulatedWebView;
+  fileExport: EmulatedFileExport;
+  filePicker: EmulatedFilePicker;
+  heldWrites: EmulatedHeldWrites;
   /** What the phone shows over the app (its settings page, another app). */
   screens: PhoneScreens;
 };
@@ -64,6 +70,9 @@ export function createEmulatedPlatform(edition: Edition, window: WindowSize): Em
     health: createEmulatedHealthStore(),
     voiceShortcuts: createEmulatedVoiceShortcuts(),
     webView: createEmulatedWebView(),
+    fileExport: createEmulatedFileExport(),
+    filePicker: createEmulatedFilePicker(),
+    heldWrites: createEmulatedHeldWrites(),
     screens,
   };
   // The phone's own screens (settings, other apps) put the app in the background.

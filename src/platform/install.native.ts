@@ -6,7 +6,10 @@ import type { DeskControls } from './desk/types';
 import type { EmulatedPlatform } from './emulatedPlatform';
 import { createNativeDevice } from './device/index.native';
 import { createNativeExit } from './exit/index.native';
+import { createNativeFileExport } from './fileExport/index.native';
+import { createNativeFilePicker } from './filePicker/index.native';
 import { createNativeHealthStore } from './health/index.native';
+import { createNativeHeldWrites } from './heldWrites/index.native';
 import { createNativeHttp } from './http/index.native';
 import { createNativeLinks } from './links/index.native';
 import { createNativeNotifications } from './notifications/index.native';
@@ -52,6 +55,9 @@ export function installAppPlatform(): InstalledPlatform {
     health: createNativeHealthStore(),
     voiceShortcuts: createNativeVoiceShortcuts(),
     webView: createNativeWebView(),
+    fileExport: createNativeFileExport(),
+    filePicker: createNativeFilePicker(),
+    heldWrites: createNativeHeldWrites(),
   });
   return { emulated: null, desk: null, afterServicesStarted: () => undefined };
 }

@@ -6,7 +6,10 @@ import { chooseEdition, frameSize, switchEdition } from './device/edition.web';
 import { setFrameSpace } from './desk/frameSpace.web';
 import type { DeskControls } from './desk/types';
 import { createEmulatedPlatform, type EmulatedPlatform } from './emulatedPlatform';
+import { createBrowserFileExport } from './fileExport/index.web';
+import { createBrowserFilePicker } from './filePicker/index.web';
 import type { HealthAuthorizationSheet } from './health/device';
+import { createBrowserHeldWrites } from './heldWrites/index.web';
 import { createFetchHttp } from './http/index.web';
 import { createBrowserLinks } from './links/index.web';
 import { attachBrowserNotifications } from './notifications/index.web';
@@ -67,6 +70,9 @@ export function installAppPlatform(): InstalledPlatform {
     systemAlert: createBrowserSystemAlert(edition, emulated.systemAlert),
     viewCapture: createBrowserViewCapture(),
     share: createBrowserShare(emulated.share),
+    fileExport: createBrowserFileExport(),
+    filePicker: createBrowserFilePicker(),
+    heldWrites: createBrowserHeldWrites(),
   });
   const device: Omit<EmulatedPlatform, 'sound'> & { sound: ObservableSound } = { ...emulated, sound };
   (window as unknown as { __device?: typeof device }).__device = device;

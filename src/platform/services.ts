@@ -4,7 +4,10 @@ import type { CalendarService } from './calendar/types';
 import type { CloudStoreService } from './cloudStore/types';
 import type { DeviceFacts } from './device/types';
 import type { ExitService } from './exit/types';
+import type { FileExportService } from './fileExport/types';
+import type { FilePickerService } from './filePicker/types';
 import type { HealthStoreService } from './health/types';
+import type { HeldWritesService } from './heldWrites/types';
 import type { HttpService } from './http/types';
 import type { LinksService } from './links/types';
 import type { NotificationsService } from './notifications/types';
@@ -39,4 +42,7 @@ export type PlatformServices = {
   health: HealthStoreService;
   voiceShortcuts: VoiceShortcutsService;
   webView: WebViewService;
+  fileExport: FileExportService;
+  filePicker: FilePickerService;
+  heldWrites: HeldWritesService;
 };

@@ -94,8 +94,9 @@ export class TrendsController {
     this.lastRecords = list;
     // A row whose day cannot be a date is no day of the list.
     const entries = this.builder.toEntries((list ?? []).filter((record) => Number.isFinite(record.dateTime)), this.deps.now());
-    const calendarData = this.builder.calendarData(entries);
     const records = list ? mergeSameDate(entries) : null;
+    // The calendar shows each date once, in the colour of the day as the list sums it.
+    const calendarData = this.builder.calendarData(records ?? entries);
     this.publish({ records, calendarData, chartOption: getChartOption(records, this.state.chartPeriod) });
   };
 

@@ -119,13 +119,13 @@ function Footer({ onPress }: { onPress: () => void }): React.JSX.Element {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#F5F6F8' },
   emptyBox: { alignItems: 'center', justifyContent: 'center' },
-  emptyText: { fontSize: 14, color: '#A0A8AE' },
+  emptyText: { fontSize: 14, color: '#677179' },
   list: { flex: 1, backgroundColor: '#F5F6F8' },
   listContent: { paddingTop: 13 },
   gap: { height: ROW_GAP },
   footer: { height: 50, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   infoIcon: { width: 14, height: 14, marginRight: 5 },
-  footerText: { fontSize: 12, color: '#A0A8AE' },
+  footerText: { fontSize: 12, color: '#677179' },
   emptyFooter: { height: 20 },
   chartSpace: { height: CHART_HEIGHT },
 });

@@ -97,8 +97,11 @@ describe('two records on one date', () => {
     ]);
   });
 
-  test('the calendar colours the date by the later record of the list', () => {
-    expect(buildCalendarData(toEntries(rows))['2024-05-03'].selectedColor).toBe(ORANGE[1]);
+  test('the row and the calendar colour the date by the summed amount, not by either record', () => {
+    const merged = mergeSameDate(toEntries(rows));
+    expect([merged[0].countColor, merged[0].bgColor]).toEqual(BLUE);
+    expect(buildCalendarData(merged)['2024-05-03'].selectedColor).toBe(BLUE[1]);
+    expect([merged[1].countColor, merged[1].bgColor]).toEqual(RED);
   });
 });
 

@@ -41,19 +41,17 @@ export function buildCalendarData(entries: readonly TrendEntry[]): Record<string
 
 /**
  * Folds an entry into the last one taken when both fall on the same date (two
- * rows of one date can exist after a change of time zone). The colours stay those
- * of the first row, as the list shows them.
+ * rows of one date can exist after a change of time zone). The folded day takes
+ * the colours of its summed amount, in the list and in the calendar alike.
  */
 export function mergeSameDate(entries: readonly TrendEntry[]): TrendEntry[] {
   const taken: TrendEntry[] = [];
   for (const entry of entries) {
     const last = taken[taken.length - 1];
     if (last && last.dateKey === entry.dateKey) {
-      taken[taken.length - 1] = {
-        ...last,
-        moistureAmount: last.moistureAmount + entry.moistureAmount,
-        drinkCount: last.drinkCount + entry.drinkCount,
-      };
+      const moistureAmount = last.moistureAmount + entry.moistureAmount;
+      const [countColor, bgColor] = getCountColor(moistureAmount);
+      taken[taken.length - 1] = { ...last, moistureAmount, drinkCount: last.drinkCount + entry.drinkCount, countColor, bgColor };
     } else {
       taken.push(entry);
     }

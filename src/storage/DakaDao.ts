@@ -2,6 +2,7 @@
 import { log } from '../common/log';
 import type { DakaResult, DakaRow } from './dakaTypes';
 import { DateTimeUtil } from './DateTimeUtil';
+import { isTimeMs } from './valueRanges';
 import { openAndCreate } from './sql/openAndCreate';
 import type { SqliteDatabase } from './sql/SqliteDatabase';
 import type { SqlResultSet, SqlRow } from './sql/sqlTypes';
@@ -25,11 +26,10 @@ function toDakaRow(row: SqlRow): DakaRow | null {
     return null;
   }
   if (typeof result !== 'object' || result === null || Array.isArray(result)) return null;
-  // A check-in whose times are not numbers cannot be placed on any day.
+  // A check-in whose times are no real dates cannot be placed on any day.
   const { action_time: actionTime, date_time: dateTime } = row;
-  if (typeof actionTime !== 'number' || !Number.isFinite(actionTime)) return null;
-  if (typeof dateTime !== 'number' || !Number.isFinite(dateTime)) return null;
-  const updatedTime = typeof row.updated_time === 'number' && Number.isFinite(row.updated_time) ? row.updated_time : 0;
+  if (!isTimeMs(actionTime) || !isTimeMs(dateTime)) return null;
+  const updatedTime = isTimeMs(row.updated_time) ? row.updated_time : 0;
   return { actionTime, dateTime, result: result as DakaResult, updatedTime };
 }
 

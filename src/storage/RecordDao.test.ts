@@ -100,7 +100,12 @@ describe('one day', () => {
     ['a target', [Number.NaN, 200, 1]],
     ['a moisture total', [1500, Number.NaN, 1]],
     ['a count', [1500, 200, Number.POSITIVE_INFINITY]],
-  ])('refuses a write whose %s is not a number, calls its error and leaves the row', async (_case, [target, moisture, count]) => {
+    // SQLite cannot bind a whole number at or above 2^63; smaller ones outside the ranges no reader accepts.
+    ['a moisture total of 1e19', [1500, 1e19, 1]],
+    ['a target of 1e308', [1e308, 200, 1]],
+    ['a negative moisture total', [1500, -5000, 1]],
+    ['a count with a fraction', [1500, 200, 1.5]],
+  ])('refuses a write whose %s is outside its range, calls its error and leaves the row', async (_case, [target, moisture, count]) => {
     const dao = newDao();
     dao.add(1500, 100, 1, [TEA]);
     const ok = jest.fn();

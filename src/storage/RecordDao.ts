@@ -4,7 +4,7 @@ import { DateTimeUtil } from './DateTimeUtil';
 import {
   CREATE_UNREADABLE_TABLE,
   detailsText,
-  nonFiniteField,
+  outOfRangeField,
   prepareOverwrite,
   SELECT_DAY_READABILITY,
   setRowAside,
@@ -153,14 +153,14 @@ export class RecordDao {
   /**
    * The one write of a day's row: entries of the stored row that are no drinks
    * are kept, an unreadable stored row is set aside first, and a value that is
-   * not a number fails the write instead of reaching the table.
+   * outside its range fails the write instead of reaching the table.
    */
   private writeDay(values: DayRowValues, missingRow: 'add' | 'insert', ok?: Done, error?: Fail): void {
     this.openAndCreate();
-    const bad = nonFiniteField(values);
+    const bad = outOfRangeField(values);
     if (bad !== null) {
-      log.warn('record write refused: not a number', bad);
-      const refused = new Error(`record write refused: ${bad} is not a number`);
+      log.warn('record write refused: out of range', bad);
+      const refused = new Error(`record write refused: ${bad} is out of range`);
       setTimeout(() => error?.(refused), 0);
       return;
     }

@@ -56,8 +56,8 @@ describe('loading', () => {
     expect(settings.getObtainedVessels()).toEqual(['babyBottle', 'strawberryGlass']);
   });
 
-  it.each(['{"value":0}', '{"value":-200}', '{"value":"2000"}', '{"value":null}', '{"value":1e999}', '{}', '2000'])(
-    'reads a stored target %s, which is no positive number, as 1500',
+  it.each(['{"value":0}', '{"value":-200}', '{"value":"2000"}', '{"value":null}', '{"value":1e999}', '{"value":1e308}', '{"value":100001}', '{}', '2000'])(
+    'reads a stored target %s, which is no positive target up to 100 l, as 1500',
     async (stored) => {
       seed({ target: stored });
       expect((await loadedSettings()).getTarget()).toBe(1500);

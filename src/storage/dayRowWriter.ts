@@ -6,6 +6,7 @@
 import { log } from '../common/log';
 import { parseDayRow } from './recordRows';
 import type { DrinkEntry } from './recordTypes';
+import { isCount, isDayTotal, isTargetAmount, isTimeMs } from './valueRanges';
 import type { SqlErrorCallback, SqlRow, SqlSuccessCallback, SqlTransaction, SqlValue } from './sql/sqlTypes';
 
 export const CREATE_UNREADABLE_TABLE =
@@ -69,10 +70,21 @@ export function prepareOverwrite(tx: SqlTransaction, stored: SqlRow | undefined,
   return parsed.keptEntries;
 }
 
-/** A number that is not finite never reaches the table: the write fails instead. */
-export function nonFiniteField(values: DayRowValues): string | null {
-  const fields = ['dateTime', 'target', 'moistureAmount', 'drinkCount', 'updatedTime'] as const;
-  for (const name of fields) if (!Number.isFinite(values[name])) return name;
+const FIELD_RANGES = [
+  ['dateTime', isTimeMs],
+  ['target', isTargetAmount],
+  ['moistureAmount', isDayTotal],
+  ['drinkCount', isCount],
+  ['updatedTime', isTimeMs],
+] as const;
+
+/**
+ * The first field holding a number outside its range (see valueRanges), or null.
+ * Such a value never reaches the table: the write fails instead, since SQLite
+ * would fail it anyway, or store what no reader accepts.
+ */
+export function outOfRangeField(values: DayRowValues): string | null {
+  for (const [name, isInRange] of FIELD_RANGES) if (!isInRange(values[name])) return name;
   if (!Array.isArray(values.details)) return 'details';
   return null;
 }

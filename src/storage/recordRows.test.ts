@@ -10,8 +10,9 @@ function row(fields: Partial<SqlRow>): SqlRow {
 
 describe('parseDayRow', () => {
   it.each<[string, Partial<SqlRow>, number | null, string]>([
-    ['a date that is no number', { date_time: 'yesterday' }, null, 'date_time is not a number'],
-    ['a date that is not finite', { date_time: Number.POSITIVE_INFINITY }, null, 'date_time is not a number'],
+    ['a date that is no number', { date_time: 'yesterday' }, null, 'date_time is not a day'],
+    ['a date that is not finite', { date_time: Number.POSITIVE_INFINITY }, null, 'date_time is not a day'],
+    ['a date past the year 9999', { date_time: 1e19 }, null, 'date_time is not a day'],
     ['a drink list that is no JSON', { details: '[{"drinking":' }, DAY, 'details is not JSON'],
     ['a drink list that is no text', { details: null }, DAY, 'details is not JSON'],
     ['a drink list that is a record', { details: JSON.stringify(TEA) }, DAY, 'details is not a list'],

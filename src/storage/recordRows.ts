@@ -2,22 +2,24 @@
 // table passes through here, so a damaged value never reaches a screen or a
 // write as NaN, and a damaged entry never costs the user the rest of the day.
 //
-// - An entry that cannot be a drink (not a record, amount or time not a finite
-//   number, no drinking key) is left out of the day's list, and the writers put
-//   it back into the row (see keptEntries), so nothing recorded is destroyed.
+// - An entry that cannot be a drink (not a record, no drinking key, an amount or
+//   a time outside the ranges of valueRanges, such as 1e19 ml or −5000 ml) is
+//   left out of the day's list and totals, and the writers put it back into the
+//   row (see keptEntries), so nothing recorded is destroyed.
 // - A row whose drink list cannot be read at all is "unreadable": the writers
 //   set it aside whole before they overwrite it (see RecordDao).
-// - A target that is not a positive finite number reads as the default 1500.
+// - A target outside its range reads as the default 1500; a total or count
+//   outside its range reads as 0 (the drinking screen totals the day afresh).
 import { DEFAULT_TARGET } from './settingsDefaults';
 import type { DayRecord, DaySummary, DrinkEntry } from './recordTypes';
 import type { SqlRow, SqlValue } from './sql/sqlTypes';
+import { isCount, isDayTotal, isDrinkAmount, isTargetAmount, isTimeMs } from './valueRanges';
 
 // The builtins the checks call for every drink of every day, looked up once: in
 // a sandboxed context (Node's vm, where the Jest runs and benchmarks live) each
 // lookup of a global goes through the context and costs about a tenth of a
 // microsecond, several times what the check itself costs.
 const isList = Array.isArray;
-const isFiniteNumber = Number.isFinite;
 const parseJsonText = JSON.parse;
 const toJsonText = JSON.stringify;
 
@@ -25,14 +27,13 @@ export function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !isList(value);
 }
 
-function finiteOr(value: unknown, fallback: number): number {
-  return typeof value === 'number' && isFiniteNumber(value) ? value : fallback;
+function inRangeOr(value: unknown, isInRange: (value: unknown) => value is number, fallback: number): number {
+  return isInRange(value) ? value : fallback;
 }
 
-/** A stored target of 0, below 0 or not a number reads as the default. */
+/** A stored target of 0, below 0, too large or not a number reads as the default. */
 export function readTarget(value: unknown): number {
-  const target = finiteOr(value, 0);
-  return target > 0 ? target : DEFAULT_TARGET;
+  return isTargetAmount(value) ? value : DEFAULT_TARGET;
 }
 
 /** A drink entry, or none when the value cannot be one. */
@@ -40,8 +41,7 @@ export function parseDrinkEntry(value: unknown): DrinkEntry | null {
   if (!isRecord(value)) return null;
   const { drinking, amount, time } = value;
   if (typeof drinking !== 'string' || drinking === '') return null;
-  if (typeof amount !== 'number' || !isFiniteNumber(amount)) return null;
-  if (typeof time !== 'number' || !isFiniteNumber(time)) return null;
+  if (!isDrinkAmount(amount) || !isTimeMs(time)) return null;
   return { drinking, amount, time };
 }
 
@@ -85,18 +85,18 @@ export type ParsedDayRow =
 
 export function toDaySummary(row: SqlRow): DaySummary {
   return {
-    dateTime: finiteOr(row.date_time, 0),
+    dateTime: inRangeOr(row.date_time, isTimeMs, 0),
     target: readTarget(row.target),
-    drinkCount: finiteOr(row.drink_count, 0),
-    moistureAmount: finiteOr(row.moisture_amount, 0),
-    updatedTime: finiteOr(row.updated_time, 0),
+    drinkCount: inRangeOr(row.drink_count, isCount, 0),
+    moistureAmount: inRangeOr(row.moisture_amount, isDayTotal, 0),
+    updatedTime: inRangeOr(row.updated_time, isTimeMs, 0),
   };
 }
 
 /** The checked reading of one stored row. */
 export function parseDayRow(row: SqlRow): ParsedDayRow {
-  const dateTime = typeof row.date_time === 'number' && isFiniteNumber(row.date_time) ? row.date_time : null;
-  if (dateTime === null) return { isReadable: false, dateTime, reason: 'date_time is not a number' };
+  const dateTime = isTimeMs(row.date_time) ? row.date_time : null;
+  if (dateTime === null) return { isReadable: false, dateTime, reason: 'date_time is not a day' };
   const details = parseJson(row.details);
   if (!details.ok) return { isReadable: false, dateTime, reason: 'details is not JSON' };
   if (!isList(details.value)) return { isReadable: false, dateTime, reason: 'details is not a list' };
@@ -109,9 +109,9 @@ export function parseDayRow(row: SqlRow): ParsedDayRow {
     record: {
       dateTime,
       target: readTarget(row.target),
-      drinkCount: finiteOr(row.drink_count, 0),
-      moistureAmount: finiteOr(row.moisture_amount, 0),
-      updatedTime: finiteOr(row.updated_time, 0),
+      drinkCount: inRangeOr(row.drink_count, isCount, 0),
+      moistureAmount: inRangeOr(row.moisture_amount, isDayTotal, 0),
+      updatedTime: inRangeOr(row.updated_time, isTimeMs, 0),
       extra: !isExtraDamaged && extra.ok && isRecord(extra.value) ? extra.value : {},
       details: drinks,
     },

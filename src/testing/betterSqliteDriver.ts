@@ -9,6 +9,19 @@ type Statement = Database.Statement<unknown[], unknown>;
 // Prepared statements are reused: the stores issue the same few texts again and again.
 const CACHE_LIMIT = 64;
 
+// expo-sqlite binds a whole number as a 64-bit integer, and the statement fails
+// for one outside that range (1e19, 2^63, 1e308); better-sqlite3 would quietly
+// store it as a real. The tests hold the stores to the app's driver.
+const INT64_LIMIT = 2 ** 63;
+
+function checkBindable(params: readonly SqlValue[]): void {
+  for (const param of params) {
+    if (typeof param === 'number' && Number.isInteger(param) && (param >= INT64_LIMIT || param < -INT64_LIMIT)) {
+      throw new Error(`Error finalizing statement: ${param} does not fit a 64-bit integer`);
+    }
+  }
+}
+
 function connect(file: string): SqlConnection {
   const db = new Database(file);
   const cache = new Map<string, Statement>();
@@ -23,6 +36,7 @@ function connect(file: string): SqlConnection {
   };
   return {
     async run(sql: string, params: readonly SqlValue[]): Promise<SqlRunResult> {
+      checkBindable(params);
       const statement = prepare(sql);
       if (statement.reader) {
         return { rows: statement.all([...params]) as SqlRow[], rowsAffected: 0 };

@@ -2,7 +2,9 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { MESSAGE_COLOR } from '../../common/dialogs';
+import { KEEP_TOGETHER } from '../../common/keepTogether';
 import { Palette } from '../../common/styles';
+import { tidyLines } from '../../common/TidyLines';
 
 export const CONSENT_TITLE = '服务协议和隐私政策';
 export const CONSENT_FIRST =
@@ -21,18 +23,18 @@ export type ConsentTextsProps = {
 export function ConsentTexts({ onOpenContract, onOpenPolicy }: ConsentTextsProps): React.JSX.Element {
   return (
     <View style={styles.body} testID="consent-texts">
-      <Text style={styles.text}>{CONSENT_FIRST}</Text>
+      <Text style={styles.text}>{tidyLines(CONSENT_FIRST)}</Text>
       <Text style={[styles.text, styles.second]}>
         {'你可阅读'}
-        <Text accessibilityRole="link" style={styles.link} onPress={onOpenContract}>
+        <Text accessibilityRole="link" style={[styles.link, KEEP_TOGETHER]} onPress={onOpenContract}>
           {CONTRACT_LINK}
         </Text>
         {'和'}
-        <Text accessibilityRole="link" style={styles.link} onPress={onOpenPolicy}>
+        <Text accessibilityRole="link" style={[styles.link, KEEP_TOGETHER]} onPress={onOpenPolicy}>
           {POLICY_LINK}
         </Text>
       </Text>
-      <Text style={styles.text}>{CONSENT_THIRD}</Text>
+      <Text style={styles.text}>{tidyLines(CONSENT_THIRD)}</Text>
     </View>
   );
 }

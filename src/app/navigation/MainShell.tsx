@@ -7,6 +7,7 @@ import { Animated, StyleSheet, View } from 'react-native';
 import { ConsentGate } from '../consent/ConsentGate';
 import { TabContainer } from '../tabs/TabContainer';
 import { TabItem } from '../../common/tabs/TabItem';
+import { startBackEntries } from './backEntry';
 import { NavigatorLayer } from './NavigatorLayer';
 import { PresentedLayer } from './PresentedLayer';
 import { ShellHeader } from './ShellHeader';
@@ -29,6 +30,8 @@ export function MainShell({ shell: given }: MainShellProps): React.JSX.Element {
   const aside = useMemo(() => slideAside(motion), [motion]);
   // After the children's effects, so that the consent gate hears the first focus.
   useEffect(() => shell.start(), [shell]);
+  // In the browser, before any screen opens (none opens in the first effects).
+  useEffect(startBackEntries, []);
   const item = header.item instanceof TabItem ? header.item : undefined;
   return (
     <View style={styles.fill}>

@@ -109,7 +109,7 @@ function PushedCardView({ shell, stack, card, screen, width, above, isCovered }:
   // After the screen's own effects, so that it hears its first focus.
   useEffect(() => stack.markMounted(key), [stack, key]);
 
-  useCardSlide({ guard: shell.transitions, transition: `pushed:${key}`, progress, isClosing, onGone: () => stack.remove(key), goBack: navigation.goBack });
+  useCardSlide({ guard: shell.transitions, transition: `pushed:${key}`, progress, isClosing, onGone: () => stack.remove(key), goBack: navigation.goBack, travel: width });
 
   const transform = useMemo(() => {
     const slideIn = progress.interpolate({ inputRange: [0, 1], outputRange: [width, 0] });

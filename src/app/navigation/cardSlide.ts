@@ -4,19 +4,29 @@
 import { useEffect, useRef } from 'react';
 import { Animated, BackHandler, Easing } from 'react-native';
 import { PlatformUtil } from '../../common/PlatformUtil';
+import { holdBackEntry } from './backEntry';
 import type { TransitionGuard } from './TransitionGuard';
 
-/** Moves `value` to `toValue` (1 in place, 0 away). */
-export function cardSlide(value: Animated.Value, toValue: number): Animated.CompositeAnimation {
+// The spring's last stretch crawls: its final few points took a fifth of a second, during
+// which slivers of the screen behind showed beside a pushed card. Given the card's travel,
+// the slide ends once the card is within 10 points of its place (moving under 300 points a
+// second by then); without one it runs to a hundredth of its travel.
+const SETTLE_POINTS = 10;
+const SETTLE_SPEED_POINTS = 300;
+const SETTLE_FRACTION = 0.01;
+
+/** Moves `value` to `toValue` (1 in place, 0 away) over `travel` points, when known. */
+export function cardSlide(value: Animated.Value, toValue: number, travel?: number): Animated.CompositeAnimation {
   if (PlatformUtil.isIOS) {
+    const point = travel && travel > 0 ? 1 / travel : null;
     return Animated.spring(value, {
       toValue,
       stiffness: 1000,
       damping: 500,
       mass: 3,
       overshootClamping: true,
-      restDisplacementThreshold: 0.01,
-      restSpeedThreshold: 0.01,
+      restDisplacementThreshold: point ? SETTLE_POINTS * point : SETTLE_FRACTION,
+      restSpeedThreshold: point ? SETTLE_SPEED_POINTS * point : SETTLE_FRACTION,
       useNativeDriver: false,
     });
   }
@@ -32,7 +42,8 @@ export function cardSlide(value: Animated.Value, toValue: number): Animated.Comp
 /**
  * Slides a screen in (or, once `isClosing`, out, after which `onGone` runs), reporting the
  * slide to `guard` under `transition`; until it closes, a phone's back button runs `goBack`
- * (the screen added last hears it first).
+ * (the screen added last hears it first), and in the browser so does the browser's back
+ * button, through the entry the screen holds in the page's history.
  */
 export function useCardSlide(options: {
   guard: TransitionGuard;
@@ -41,6 +52,8 @@ export function useCardSlide(options: {
   isClosing: boolean;
   onGone: () => void;
   goBack: () => void;
+  /** How far the screen moves, in points, when the slide should settle by points (a pushed card). */
+  travel?: number;
 }): void {
   const { guard, transition, progress, isClosing } = options;
   const latest = useRef(options);
@@ -48,7 +61,8 @@ export function useCardSlide(options: {
 
   useEffect(() => {
     guard.start(transition);
-    const animation = cardSlide(progress, isClosing ? 0 : 1);
+    // The travel as it is when the slide starts: a new width does not start the slide again.
+    const animation = cardSlide(progress, isClosing ? 0 : 1, latest.current.travel);
     animation.start(({ finished }) => {
       if (!finished) return;
       guard.end(transition);
@@ -66,6 +80,10 @@ export function useCardSlide(options: {
       latest.current.goBack();
       return true;
     });
-    return () => subscription.remove();
+    const releaseEntry = holdBackEntry(() => latest.current.goBack());
+    return () => {
+      subscription.remove();
+      releaseEntry();
+    };
   }, [isClosing]);
 }

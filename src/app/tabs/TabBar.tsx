@@ -27,7 +27,7 @@ type TabBarProps = {
 export function TabBar({ items, selectedTab, badge, onSelect }: TabBarProps): React.JSX.Element {
   const isIphoneX = PlatformUtil.isIphoneX;
   return (
-    <View style={[styles.bar, { height: tabBarHeight(), paddingBottom: isIphoneX ? 17 : 0 }]}>
+    <View accessibilityRole="tablist" style={[styles.bar, { height: tabBarHeight(), paddingBottom: isIphoneX ? 17 : 0 }]}>
       {items.map((item) => {
         const isSelected = item.id === selectedTab;
         return (

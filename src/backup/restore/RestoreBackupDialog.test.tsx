@@ -76,7 +76,7 @@ describe('the list', () => {
   it('shows the three newest of four, newest first, only the first marked as the latest', () => {
     open();
     expect(screen.getByText('数据恢复')).toBeOnTheScreen();
-    expect(screen.getByText('注意: 一旦选择恢复, 现有数据将被覆盖!')).toHaveStyle({ color: '#E5484D' });
+    expect(screen.getByText('注意: 一旦选择恢复, 现有数据将被覆盖!')).toHaveStyle({ color: '#E1292F' });
     expect(screen.getAllByRole('radio').map((row) => row.props.accessibilityLabel)).toEqual([
       '2026-06-09 12:02:00 (最近一次)',
       '2026-06-08 03:30:00',

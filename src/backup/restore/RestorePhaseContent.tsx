@@ -32,7 +32,7 @@ function BackupList({ backups, chosen, onSelect }: ListProps): React.JSX.Element
           <Pressable
             key={time}
             accessibilityRole="radio"
-            accessibilityState={{ checked: isChosen }}
+            aria-checked={isChosen}
             accessibilityLabel={text}
             onPress={() => onSelect(time)}
             style={[styles.row, index > 0 && styles.rowBorder]}
@@ -90,7 +90,7 @@ const styles = StyleSheet.create({
   scroll: { maxHeight: CONTENT_MAX_HEIGHT },
   intro: { paddingHorizontal: 16, paddingTop: 12, paddingBottom: 8 },
   introText: { fontSize: 13, lineHeight: 20, color: MESSAGE_COLOR },
-  warning: { marginTop: 6, fontSize: 13, lineHeight: 20, color: '#E5484D' },
+  warning: { marginTop: 6, fontSize: 13, lineHeight: 20, color: '#E1292F' },
   list: { marginTop: 8 },
   row: { height: 50, flexDirection: 'row', alignItems: 'center' },
   rowBorder: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: '#E3E8EB' },

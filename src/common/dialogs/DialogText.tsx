@@ -1,6 +1,7 @@
 // The message area shared by the ready-made dialogs.
 import React, { type ReactNode } from 'react';
 import { StyleSheet, Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import { tidyChildren } from '../TidyLines';
 
 export const MESSAGE_COLOR = '#3E4349';
 
@@ -13,7 +14,8 @@ export type DialogMessageProps = {
 export function DialogMessage({ children, style, boxStyle }: DialogMessageProps): React.JSX.Element {
   return (
     <View style={[dialogTextStyles.box, boxStyle]}>
-      <Text style={[dialogTextStyles.message, style]}>{children}</Text>
+      {/* Names in brackets on one line, and no character alone on the last. */}
+      <Text style={[dialogTextStyles.message, style]}>{tidyChildren(children)}</Text>
     </View>
   );
 }

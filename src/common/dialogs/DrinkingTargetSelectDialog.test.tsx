@@ -16,8 +16,10 @@ function shown(): string {
   return textOf(screen.getByTestId('drinking-target-dialog-amount'));
 }
 
+const PRESETS = ['1000', '1500', '2000', '2500'];
+
 function press(name: string): void {
-  fireEvent.press(screen.getByRole('button', { name }));
+  fireEvent.press(screen.getByRole(PRESETS.includes(name) ? 'radio' : 'button', { name }));
 }
 
 beforeEach(() => {
@@ -58,8 +60,10 @@ describe('DrinkingTargetSelectDialog', () => {
     expect(screen.getByText('每日喝水量选择')).toBeOnTheScreen();
     expect(shown()).toBe('1500ml');
     expect(screen.getByText('ml')).toHaveStyle({ fontSize: 12 });
-    ['减少', '增加', '1000', '1500', '2000', '2500'].forEach((name) =>
-      expect(screen.getByRole('button', { name })).toBeOnTheScreen(),
+    ['减少', '增加'].forEach((name) => expect(screen.getByRole('button', { name })).toBeOnTheScreen());
+    // The presets are one choice: radios, the shown amount's one checked.
+    expect(screen.getAllByRole('radio').map((preset) => [textOf(preset), preset.props.accessibilityState?.checked])).toEqual(
+      PRESETS.map((preset) => [preset, preset === '1500']),
     );
     expect(buttonTexts().slice(-2)).toEqual(['取消', '确定']);
     expect(screen.getByText('确定')).toHaveStyle({ color: '#31B9F1', fontWeight: 'bold' });

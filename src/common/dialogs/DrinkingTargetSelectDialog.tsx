@@ -60,15 +60,15 @@ export const DrinkingTargetSelectDialog = React.memo(function DrinkingTargetSele
             <StepIcon kind="plus" />
           </Pressable>
         </View>
-        <View style={styles.presetRow}>
+        <View accessibilityRole="radiogroup" accessibilityLabel="常用目标" style={styles.presetRow}>
           {TARGET_PRESETS.map((preset) => {
             const isCurrent = preset === shown;
             return (
               <Pressable
                 key={preset}
-                accessibilityRole="button"
+                accessibilityRole="radio"
                 accessibilityLabel={String(preset)}
-                accessibilityState={{ selected: isCurrent }}
+                aria-checked={isCurrent}
                 style={[styles.preset, isCurrent && styles.presetCurrent]}
                 onPress={() => setAmount(preset)}
               >
@@ -87,7 +87,7 @@ const styles = StyleSheet.create({
   stepRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 10 },
   amountBox: { flexDirection: 'row', alignItems: 'baseline', justifyContent: 'center', flex: 1 },
   amount: { fontSize: 32, fontWeight: 'bold' },
-  unit: { marginLeft: 3, fontSize: 12, color: '#8A969E' },
+  unit: { marginLeft: 3, fontSize: 12, color: '#69767F' },
   presetRow: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 18 },
   preset: {
     width: 50,

@@ -90,7 +90,6 @@ export const ListSelectorDialog = React.memo(function ListSelectorDialog({ testI
               key={`${index}-${option.title}`}
               accessibilityRole="radio"
               accessibilityLabel={option.title}
-              accessibilityState={{ checked: isChecked }}
               aria-checked={isChecked}
               style={({ pressed }) => [styles.row, pressed && styles.rowPressed]}
               onPress={() => setMarked({ value: option.value })}
@@ -121,6 +120,6 @@ const styles = StyleSheet.create({
   mark: { flexShrink: 0 },
   rowTexts: { flex: 1, marginLeft: 10 },
   rowText: { fontSize: 14, lineHeight: 20, color: MESSAGE_COLOR },
-  explanation: { fontSize: 12, lineHeight: 17, color: '#8A959C' },
+  explanation: { fontSize: 12, lineHeight: 17, color: '#6B777E' },
   rowTextChecked: { color: '#31B9F1' },
 });

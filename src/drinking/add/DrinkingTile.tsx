@@ -19,9 +19,9 @@ export function DrinkingTile({ drinking, isSelected, onPress, isNameOneLine = fa
   return (
     <Pressable
       testID={`drink-tile-${drinking.key}`}
-      accessibilityRole="button"
+      accessibilityRole="radio"
       accessibilityLabel={drinking.desc}
-      aria-selected={isSelected}
+      aria-checked={isSelected}
       onPress={() => onPress(drinking.key)}
       style={styles.tile}
     >

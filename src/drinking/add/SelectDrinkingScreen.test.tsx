@@ -41,7 +41,7 @@ function open(params: SelectDrinkingParams) {
 }
 
 const activeTab = () => textOf(screen.getAllByRole('tab').find((tab) => tab.props.accessibilityState?.selected)!);
-const isMarked = (testID: string) => screen.getAllByTestId(testID).map((tile) => tile.props.accessibilityState?.selected);
+const isMarked = (testID: string) => screen.getAllByTestId(testID).map((tile) => tile.props.accessibilityState?.checked);
 const headerTime = () => textOf(screen.getByTestId('select-drinking-time'));
 const pressOK = () => fireEvent.press(screen.getByTestId('select-drinking-ok'));
 const turn = (which: string, actionName: 'increment' | 'decrement', times = 1) => {

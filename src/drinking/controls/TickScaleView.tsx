@@ -50,7 +50,7 @@ export function TickLabelsView({ scale, width, onSelect }: ScaleProps): React.JS
           key={label.value}
           testID={`amount-label-${label.value}`}
           accessibilityRole="button"
-          accessibilityLabel={`选择${label.value}ml`}
+          accessibilityLabel={`选择 ${label.value} ml`}
           onPress={() => onSelect(label.value)}
           style={[styles.label, { left: label.left, width: label.width }]}
         >

@@ -24,6 +24,7 @@ export function WheelColumn(props: WheelColumnProps): React.JSX.Element {
   const { items, selectedIndex, accessibilityLabel, width, testID } = props;
   const { selectedFontSize = 20, fontSize = 18 } = props;
   const [dragDy, setDragDy] = useState(0);
+  const [isFocused, setFocused] = useState(false);
   const latest = useRef(props);
   latest.current = props;
   const pressY = useRef(0);
@@ -93,10 +94,12 @@ export function WheelColumn(props: WheelColumnProps): React.JSX.Element {
       aria-valuetext={items[selectedIndex] ?? ''}
       accessibilityActions={[{ name: 'increment' }, { name: 'decrement' }]}
       onAccessibilityAction={onAccessibilityAction}
+      onFocus={() => setFocused(true)}
+      onBlur={() => setFocused(false)}
       style={[styles.window, { width }]}
       {...responder.panHandlers}
     >
-      <View pointerEvents="none" style={[styles.band, { top: middleTop }]} />
+      <View pointerEvents="none" style={[styles.band, { top: middleTop }, isFocused && styles.bandFocused]} />
       <View pointerEvents="none" style={{ transform: [{ translateY: offset }] }}>
         {items.map((item, index) => {
           const isSelected = index === selectedIndex;
@@ -114,7 +117,9 @@ export function WheelColumn(props: WheelColumnProps): React.JSX.Element {
 }
 
 const styles = StyleSheet.create({
-  window: { height: WHEEL_ITEM_HEIGHT * WHEEL_VISIBLE_ROWS, overflow: 'hidden' },
+  // No browser focus ring (a hard black frame round the wheel): a focused wheel shows
+  // its focus in the selection band instead, as a phone's wheel would.
+  window: { height: WHEEL_ITEM_HEIGHT * WHEEL_VISIBLE_ROWS, overflow: 'hidden', outlineStyle: 'solid', outlineWidth: 0 },
   band: {
     position: 'absolute',
     left: 0,
@@ -124,7 +129,8 @@ const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderColor: '#C8C7CC',
   },
+  bandFocused: { borderTopWidth: 1, borderBottomWidth: 1, borderColor: '#53B7EB', backgroundColor: 'rgba(83, 183, 235, 0.06)' },
   item: { height: WHEEL_ITEM_HEIGHT, alignItems: 'center', justifyContent: 'center' },
-  text: { color: '#A0A0A0' },
+  text: { color: '#757575' },
   selectedText: { color: '#222222' },
 });

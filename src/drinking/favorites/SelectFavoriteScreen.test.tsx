@@ -6,9 +6,8 @@ import { SelectFavoriteScreen } from './SelectFavoriteScreen';
 const activeTab = () => textOf(screen.getAllByRole('tab').find((tab) => tab.props.accessibilityState?.selected)!);
 const marked = () =>
   screen
-    .queryAllByRole('button')
-    .filter((b) => b.props.accessibilityState?.selected)
-    .map((b) => b.props.testID as string);
+    .queryAllByRole('radio', { checked: true })
+    .map((tile) => tile.props.testID as string);
 
 /** Shows every tab once, so that every page has been drawn. */
 function showEveryPage(): void {

@@ -45,7 +45,7 @@ describe('DrinkRuler', () => {
 
   it('draws nothing and offers nothing to tap until the water area is measured', () => {
     renderWithOverlay(<DrinkRuler {...BASE} height={0} />);
-    expect(screen.queryByRole('button', { name: '每日饮水量设置' })).toBeNull();
+    expect(screen.queryByRole('button', { name: /^每日饮水量设置/ })).toBeNull();
     expect(screen.queryByTestId('drink-ruler-value')).toBeNull();
   });
 
@@ -78,13 +78,15 @@ describe('DrinkRuler', () => {
 
   it('stores the target chosen in its dialog; the new capacity then shows', () => {
     const view = renderWithOverlay(<DrinkRuler {...BASE} />);
-    fireEvent.press(screen.getByRole('button', { name: '每日饮水量设置' }));
+    // The spoken name carries the figure shown on the ruler.
+    fireEvent.press(screen.getByRole('button', { name: '每日饮水量设置 1500 ml' }));
     expect(screen.getByText('每日喝水量选择')).toBeOnTheScreen();
-    fireEvent.press(screen.getByRole('button', { name: '2000' }));
+    fireEvent.press(screen.getByRole('radio', { name: '2000' }));
     fireEvent.press(screen.getByRole('button', { name: '确定' }));
     expect(mockSetTarget).toHaveBeenCalledWith(2000);
     view.rerender(<DrinkRuler {...BASE} capacity={2000} />);
     expect(shownValue()).toBe('2000 ml');
+    expect(screen.getByRole('button', { name: '每日饮水量设置 2000 ml' })).toBeOnTheScreen();
   });
 
   it('logs and ignores a failure to store the target', () => {
@@ -94,7 +96,7 @@ describe('DrinkRuler', () => {
       throw failure;
     });
     renderWithOverlay(<DrinkRuler {...BASE} />);
-    fireEvent.press(screen.getByRole('button', { name: '每日饮水量设置' }));
+    fireEvent.press(screen.getByRole('button', { name: /^每日饮水量设置/ }));
     expect(() => fireEvent.press(screen.getByRole('button', { name: '确定' }))).not.toThrow();
     expect(mockSetTarget).toHaveBeenCalledWith(1500);
     expect(warn).toHaveBeenCalledWith(expect.any(String), failure);

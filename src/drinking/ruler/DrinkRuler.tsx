@@ -48,7 +48,7 @@ export const DrinkRuler = React.memo(function DrinkRuler(props: DrinkRulerProps)
     <Pressable
       testID="drink-ruler"
       accessibilityRole="button"
-      accessibilityLabel="每日饮水量设置"
+      accessibilityLabel={`每日饮水量设置 ${view.value} ${liquidUnit}`}
       style={({ pressed }) => [style, pressed && styles.pressed]}
       onPress={() => dialogRef.current?.show()}
     >

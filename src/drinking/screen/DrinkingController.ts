@@ -4,6 +4,7 @@
 // TodayRecordKeeper; the view renders that snapshot and calls these operations.
 import { log } from '../../common/log';
 import { DateTimeUtil } from '../../storage/DateTimeUtil';
+import { isTimeMs } from '../../storage/valueRanges';
 import type { DrinkMode, DrinkRulerMode } from '../../storage/settingsTypes';
 import { getDrinking, isDrinkingKey } from '../catalogue/drinkings';
 import { insertEntry, removeChosenEntry, removeConfirmedEntry } from './dayEntries';
@@ -11,6 +12,7 @@ import { isRecordableAmount } from './dayTotals';
 import { reportIndexLoaded } from './drinkingEffects';
 import type { DrinkEntryData, DrinkingDeps, DrinkingDialogs } from './drinkingPorts';
 import { DayWriter } from './DayWriter';
+import { HeldJournal } from './HeldJournal';
 import { DrinkingRoutes } from './drinkingRoutes';
 import type { DrinkingState } from './drinkingState';
 import { followVesselSettings } from './followVessel';
@@ -28,6 +30,8 @@ export class DrinkingController {
   readonly subscribe: TodayRecordKeeper['subscribe'];
   readonly getSnapshot: TodayRecordKeeper['getSnapshot'];
   private readonly oldDays: OldDayRecorder;
+  private readonly journal: HeldJournal;
+  private readonly writer: DayWriter;
   private dialogs: DrinkingDialogs | undefined;
   /** The last amount this screen stored as the `amount` setting. */
   private amount: number | undefined;
@@ -38,7 +42,9 @@ export class DrinkingController {
     this.deps = deps;
     this.routes = new DrinkingRoutes(deps.navigation);
     const unsavedNotice = new UnsavedNotice(deps.toast);
-    const writer = new DayWriter(deps.records, unsavedNotice);
+    this.journal = new HeldJournal(deps.heldWrites ?? (() => undefined));
+    const writer = new DayWriter(deps.records, unsavedNotice, this.journal);
+    this.writer = writer;
     this.today = new TodayRecordKeeper(deps, {
       routes: this.routes,
       unsavedNotice,
@@ -74,7 +80,15 @@ export class DrinkingController {
     this.checkTimeIntervalHandler = setInterval(this._tick, DAY_CHECK_INTERVAL_MS);
     this.deps.monitor.reg(this.onRecordChange);
     this.deps.settings.registOnDataUpdated(this.onSettingsUpdated, DRINKING_SUBSCRIBER);
+    void this.journal.load().then(this.mergeKeptDays);
   }
+
+  /** The days an earlier run could not store: today's into today's record, the others into their rows. */
+  private readonly mergeKeptDays = (days: Parameters<DayWriter['keep']>[0]): void => {
+    const today = DateTimeUtil.getTodayTime();
+    for (const day of days) if (day.dateTime === today) this.today.mergeKept(day);
+    this.writer.keep(days.filter((day) => day.dateTime !== today));
+  };
 
   unmount(): void {
     this.deps.settings.unregistOnDataUpdated(DRINKING_SUBSCRIBER);
@@ -142,7 +156,7 @@ export class DrinkingController {
   readonly onAddOK = (drinking: string, amount: number, time?: number | Date | null): void => {
     if (typeof drinking !== 'string' || !isDrinkingKey(drinking) || !isRecordableAmount(amount)) return;
     const at = time === undefined || time === null ? null : time instanceof Date ? time.getTime() : time;
-    if (at !== null && !Number.isFinite(at)) return;
+    if (at !== null && !isTimeMs(at)) return;
     if (!this.state.todayRecord) return;
     // Right after midnight the screen may still hold yesterday: move to the new day
     // first, so that a drink of today lands in today's row.

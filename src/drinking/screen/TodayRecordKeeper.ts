@@ -12,7 +12,7 @@ import { DateTimeUtil } from '../../storage/DateTimeUtil';
 import { DrinkMode } from '../../storage/settingsTypes';
 import { calcDrinkingConstituentAmounts } from '../catalogue/drinkings';
 import { fillPercent, sameAbsorbed, totalDay } from './dayTotals';
-import type { DayWriter } from './DayWriter';
+import { mergeHeldDay, type DayWriter } from './DayWriter';
 import type { UnsavedNotice } from './UnsavedNotice';
 import { insertEntry } from './dayEntries';
 import { syncHealth, updateCompletion } from './drinkingEffects';
@@ -45,6 +45,8 @@ export class TodayRecordKeeper {
   private hasPendingChanges = false;
   /** The entries shown when the read began: only entries added since then are merged. */
   private loadingBase: ReadonlySet<DayRecordData['details'][number]> = new Set();
+  /** Today as an earlier run kept it, held write and all; merged into the row once read. */
+  private keptToday: Parameters<typeof mergeHeldDay>[1] | null = null;
 
   constructor(deps: DrinkingDeps, services: TodayRecordServices) {
     this.deps = deps;
@@ -89,7 +91,10 @@ export class TodayRecordKeeper {
         if (!stored || this.loadingDay !== dayTime || stored.dateTime !== dayTime) return;
         // A day whose write has not gone through yet (the clock set back onto it) is
         // what that write carries: its retry will store it over the row just read.
-        const record = this.services.writer.heldRecord(dayTime) ?? stored;
+        const kept = this.keptToday?.dateTime === dayTime ? this.keptToday : null;
+        this.keptToday = null;
+        const held = this.services.writer.heldRecord(dayTime) ?? stored;
+        const record = kept ? mergeHeldDay(held, kept) : held;
         this.loadingDay = null;
         this.services.unsavedNotice.saved(`load-${dayTime}`);
         const shown = this.state.todayRecord;
@@ -100,7 +105,9 @@ export class TodayRecordKeeper {
           this.change({ ...record, target: shown.target, details });
           return;
         }
-        this.adopt(record, false);
+        // Kept drinks the row lacked are written now, with the rest of the day.
+        if (kept && record === held) this.services.writer.releaseKept(dayTime);
+        this.adopt(record, record !== held);
       },
       (error) => {
         log.warn('Drinking load error', error);
@@ -108,6 +115,21 @@ export class TodayRecordKeeper {
         if (this.hasPendingChanges && this.loadingDay === dayTime) this.services.unsavedNotice.failed(`load-${dayTime}`);
       },
     );
+  }
+
+  /**
+   * Today as an earlier run kept it (its write never went through): merged into
+   * the row when it is read, or at once into the day shown when that is read already.
+   */
+  mergeKept(kept: Parameters<typeof mergeHeldDay>[1]): void {
+    const shown = this.state.todayRecord;
+    if (this.loadingDay === kept.dateTime || shown?.dateTime !== kept.dateTime) {
+      this.keptToday = kept;
+      return;
+    }
+    const merged = mergeHeldDay(shown, kept);
+    if (merged !== shown) this.change(merged);
+    else this.services.writer.releaseKept(kept.dateTime);
   }
 
   /** A read that failed or never came leaves the day loading; the retry tick reads it again. */

@@ -5,6 +5,7 @@ import { PlatformUtil } from '../../common/PlatformUtil';
 import { updateHealthKit } from '../../health/healthSync';
 import { getVoiceShortcuts } from '../../health/VoiceShortcuts';
 import { getNotificationManager } from '../../notify/NotificationManager';
+import { platformService } from '../../platform/registry';
 import { getServerApi } from '../../server/ServerApi';
 import { RecordDao } from '../../storage/RecordDao';
 import { getRecordsMonitor } from '../../storage/RecordsMonitor';
@@ -25,6 +26,14 @@ export function drinkingDeps(navigation: DrinkingNavigation): DrinkingDeps {
     updateHealthKit,
     isIOS: () => PlatformUtil.isIOS,
     toast: (message) => void Toaster.show(message, { duration: 4000 }),
+    heldWrites: () => {
+      try {
+        return platformService('heldWrites');
+      } catch {
+        // A platform without the service keeps nothing outside the database.
+        return undefined;
+      }
+    },
     appVersion: AppInfo.version,
     random: Math.random,
   };

@@ -1,4 +1,4 @@
-import { insertEntry, removeChosenEntry, removeConfirmedEntry } from './dayEntries';
+import { insertEntry, mergeEntries, removeChosenEntry, removeConfirmedEntry } from './dayEntries';
 
 const at = (h: number, m = 0): number => new Date(2024, 4, 5, h, m).getTime();
 const entry = (drinking: string, time: number, amount = 200) => ({ drinking, amount, time });
@@ -48,5 +48,18 @@ describe('removing entries', () => {
     const reloaded = [entry('coffee', at(8)), entry('tea', at(10)), entry('tea', at(10), 300)];
     expect(removeConfirmedEntry(reloaded, shown)?.map((e) => e.amount)).toEqual([200, 300]);
     expect(removeConfirmedEntry([entry('coffee', at(8))], shown)).toBeNull();
+  });
+});
+
+describe('mergeEntries', () => {
+  const e = (time: number, drinking = 'plainWater') => ({ drinking, amount: 100, time });
+  test.each([
+    ['the held entries the row lacks go in, in time order', [e(1), e(5)], [e(1), e(3), e(5), e(7)], [1, 3, 5, 7]],
+    ['a row that has them all stays as it is', [e(1), e(3)], [e(1), e(3)], [1, 3]],
+    ['entries of one millisecond count by their place: the third tap is new', [e(2), e(2)], [e(2), e(2), e(2)], [2, 2, 2]],
+    ['an entry the row holds but the journal does not stays', [e(1), e(9)], [e(1)], [1, 9]],
+    ['an empty row takes every held entry', [], [e(4), e(4)], [4, 4]],
+  ])('%s', (_case, stored, held, times) => {
+    expect(mergeEntries(stored, held).map((entry) => entry.time)).toEqual(times);
   });
 });

@@ -40,3 +40,22 @@ function findLastIndex<E>(list: readonly E[], isMatch: (e: E) => boolean): numbe
   for (let i = list.length - 1; i >= 0; i -= 1) if (isMatch(list[i])) return i;
   return -1;
 }
+
+/**
+ * The stored list with the held entries it lacks put in, for a day whose write
+ * was held over a reload. An entry is known by its time and its place among the
+ * entries of that same time (quick taps share a millisecond): the second drink
+ * at 08:00:00.000 is the same drink in both lists, so nothing is doubled.
+ */
+export function mergeEntries<E extends EntryLike>(stored: readonly E[], held: readonly E[]): E[] {
+  const storedAt = new Map<number, number>();
+  for (const entry of stored) storedAt.set(entry.time, (storedAt.get(entry.time) ?? 0) + 1);
+  const heldAt = new Map<number, number>();
+  let merged: E[] = [...stored];
+  for (const entry of held) {
+    const place = (heldAt.get(entry.time) ?? 0) + 1;
+    heldAt.set(entry.time, place);
+    if (place > (storedAt.get(entry.time) ?? 0)) merged = insertEntry(merged, entry);
+  }
+  return merged;
+}

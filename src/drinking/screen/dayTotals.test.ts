@@ -40,7 +40,13 @@ describe('fillPercent', () => {
 describe('isRecordableAmount', () => {
   test.each([
     [200, true],
-    [0.5, true],
+    [1, true],
+    [100000, true],
+    // The app records whole millilitres, at most 100 l at once.
+    [0.5, false],
+    [100001, false],
+    [1e16, false],
+    [-0, false],
     [0, false],
     [-50, false],
     [Number.NaN, false],

@@ -1,5 +1,6 @@
 // Totals of one day as the drinking screen shows them: the constituent rows of
 // the intake panel, the day's moisture and count, and how full the cup is.
+import { isDrinkAmount } from '../../storage/valueRanges';
 import type { EntryLike } from './dayEntries';
 
 export type ConstituentName = 'moisture' | 'energy';
@@ -54,7 +55,7 @@ export function fillPercent(moisture: number, target: number, isDrinkOff: boolea
   return Number.isNaN(percent) ? 0 : percent;
 }
 
-/** Amount checks for a drink the screen is asked to record. */
+/** Amount checks for a drink the screen is asked to record: the range every stored drink keeps. */
 export function isRecordableAmount(amount: unknown): amount is number {
-  return typeof amount === 'number' && Number.isFinite(amount) && amount > 0;
+  return isDrinkAmount(amount);
 }

@@ -60,6 +60,8 @@ export type DrinkingDialogs = {
   showUndo(msg: string, onOK: () => void): void;
 };
 
+import type { HeldWritesService } from '../../platform/heldWrites/types';
+
 export type DrinkingNavigation = { navigate(route: string, params?: object): void };
 
 export type HealthSync = (request: { permissions: HealthPermissions | null | undefined; change: number; appTotal: number }) => unknown;
@@ -78,6 +80,8 @@ export type DrinkingDeps = {
   isIOS: () => boolean;
   /** A short message over every screen (the app's toast). */
   toast?: (message: string) => void;
+  /** Where days whose write is held are kept outside the database; none keeps nothing. */
+  heldWrites?: () => HeldWritesService | undefined;
   appVersion: string;
   random: () => number;
 };

@@ -9,6 +9,7 @@ import { calcDrinkingConstituentAmounts } from '../catalogue/drinkings';
 import { insertEntry } from './dayEntries';
 import { totalDay } from './dayTotals';
 import type { DayRecordData, DrinkEntryData, DrinkingRecordStore, DrinkingRecordsMonitor } from './drinkingPorts';
+import type { DayWriter } from './DayWriter';
 import type { UnsavedNotice } from './UnsavedNotice';
 
 export class OldDayRecorder {
@@ -16,14 +17,19 @@ export class OldDayRecorder {
   /** Drinks not stored yet, by their notice key. */
   private readonly failed = new Map<string, DrinkEntryData>();
   private count = 0;
+  /** Each drink whose write failed, by its notice key: its day, and the journal's keeping of it. */
+  private readonly unstored = new Map<string, { day: number; kept: Promise<void> }>();
 
   constructor(
     private readonly records: DrinkingRecordStore,
     private readonly monitor: DrinkingRecordsMonitor,
     private readonly currentTarget: () => number,
     private readonly notice?: UnsavedNotice,
-    /** The screen's own writes: a day it still holds unstored takes the drink itself. */
-    private readonly heldDays?: { addTo(entry: DrinkEntryData): boolean },
+    /**
+     * The screen's own writes: a day it still holds unstored takes the drink
+     * itself, and a day this recorder could not store is kept in the journal.
+     */
+    private readonly heldDays?: Pick<DayWriter, 'addTo' | 'keepUnstored' | 'releaseKept'>,
   ) {}
 
   /** Settles when the row has been written or the attempt has failed. */
@@ -41,10 +47,12 @@ export class OldDayRecorder {
   }
 
   private enqueue(key: string, entry: DrinkEntryData): Promise<void> {
-    const run = this.queue.then(() => this.addNow(entry)).then((isStored) => {
+    const run = this.queue.then(() => this.addNow(key, entry)).then(async (isStored) => {
       if (isStored) this.notice?.saved(key);
       else {
         this.failed.set(key, entry);
+        // Kept first, told after, as for today's drinks.
+        await this.unstored.get(key)?.kept;
         this.notice?.failed(key);
       }
     });
@@ -53,7 +61,7 @@ export class OldDayRecorder {
   }
 
   /** Answers whether the drink is stored. */
-  private addNow(entry: DrinkEntryData): Promise<boolean> {
+  private addNow(key: string, entry: DrinkEntryData): Promise<boolean> {
     return new Promise<boolean>((resolve) => {
       try {
         if (this.heldDays?.addTo(entry)) {
@@ -67,7 +75,7 @@ export class OldDayRecorder {
           dayTime,
           target,
           (found) => {
-            this.write(found ?? emptyDay(dayTime, target), entry, resolve);
+            this.write(key, found ?? emptyDay(dayTime, target), entry, resolve);
           },
           (error) => {
             log.warn('get old record error', error);
@@ -81,17 +89,24 @@ export class OldDayRecorder {
     });
   }
 
-  private write(day: DayRecordData, entry: DrinkEntryData, done: (isStored: boolean) => void): void {
+  private write(key: string, day: DayRecordData, entry: DrinkEntryData, done: (isStored: boolean) => void): void {
     const details = insertEntry(Array.isArray(day.details) ? day.details : [], entry);
     const { moistureAmount, drinkCount } = totalDay(details, calcDrinkingConstituentAmounts);
     // The day keeps the target stored with it.
     const record: DayRecordData = { ...day, details, moistureAmount, drinkCount, updatedTime: Date.now() };
     const fail = (error: unknown): void => {
       log.warn('Drinking add old record error', error);
+      this.unstored.set(key, { day: record.dateTime, kept: this.heldDays?.keepUnstored(record) ?? Promise.resolve() });
       done(false);
     };
+    const stored = (): void => {
+      this.unstored.delete(key);
+      // The journal keeps the day while another drink of it is still unstored.
+      if (![...this.unstored.values()].some((other) => other.day === record.dateTime)) this.heldDays?.releaseKept(record.dateTime);
+      done(true);
+    };
     try {
-      this.records.upateRecord(record, () => done(true), fail);
+      this.records.upateRecord(record, stored, fail);
     } catch (error) {
       fail(error);
       return;

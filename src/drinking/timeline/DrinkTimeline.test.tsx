@@ -55,8 +55,11 @@ describe('DrinkTimeline', () => {
     const view = render(<DrinkTimeline data={DAY} onDelete={onDelete} />);
     expect(screen.queryAllByRole('button', { name: '删除' })).toHaveLength(0);
     expect(screen.getByTestId('delete-picture-plain')).toBeOnTheScreen();
+    const deleteMode = () => screen.getByRole('switch', { name: '选择删除' });
+    expect(deleteMode()).not.toBeChecked();
 
     fireEvent.press(screen.getByText('选择删除'));
+    expect(deleteMode()).toBeChecked();
     expect(screen.getAllByRole('button', { name: '删除' })).toHaveLength(3);
     expect(screen.getAllByTestId('delete-picture-red')).toHaveLength(4);
     fireEvent.press(screen.getAllByRole('button', { name: '删除' })[1]);
@@ -68,6 +71,7 @@ describe('DrinkTimeline', () => {
     expect(screen.getAllByRole('button', { name: '删除' })).toHaveLength(2);
 
     fireEvent.press(screen.getByText('选择删除'));
+    expect(deleteMode()).not.toBeChecked();
     expect(screen.queryAllByRole('button', { name: '删除' })).toHaveLength(0);
   });
 });

@@ -50,8 +50,8 @@ export function DrinkTimeline({ data, onDelete, style }: DrinkTimelineProps): Re
         onContentSizeChange={() => listRef.current?.scrollToEnd({ animated: true })}
       />
       <Pressable
-        accessibilityRole="button"
-        accessibilityState={{ selected: isDeleteMode }}
+        accessibilityRole="switch"
+        aria-checked={isDeleteMode}
         style={styles.bar}
         onPress={() => setDeleteMode((isOn) => !isOn)}
       >

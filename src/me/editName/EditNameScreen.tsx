@@ -64,5 +64,5 @@ const styles = StyleSheet.create({
   field: { height: 40, borderWidth: 1, borderColor: '#E2E2E2', borderRadius: 7, paddingHorizontal: 12, fontSize: 16, color: '#333333', outlineStyle: 'solid', outlineWidth: 0 },
   fieldFocused: { borderColor: '#9FD3F0' },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#E6E6E6', marginTop: 24 },
-  userId: { fontSize: 12, color: '#A0A0A0', textAlign: 'center', marginTop: 14 },
+  userId: { fontSize: 12, color: '#757575', textAlign: 'center', marginTop: 14 },
 });

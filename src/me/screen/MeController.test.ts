@@ -8,7 +8,7 @@ type Fakes = {
   user: { name?: unknown };
   health: { value: unknown };
   stat: { value: unknown };
-  backups: { next: () => Promise<unknown> };
+  backups: { next: () => Promise<unknown>; listed(times: unknown): void; listeners: Set<(times: unknown) => void> };
   praise: { isDue: boolean };
   calls: string[];
   confirm: { onOK?: () => void; onCancel?: () => void; title?: string; msg?: string };
@@ -21,7 +21,13 @@ function fakes(isIOS: boolean): Fakes {
     user: { name: '爱喝水的我' } as { name?: unknown },
     health: { value: undefined as unknown },
     stat: { value: { dayCount: 1, avgAmount: 0, avgCount: 0 } as unknown },
-    backups: { next: (): Promise<unknown> => Promise.resolve([]) },
+    backups: {
+      next: (): Promise<unknown> => Promise.resolve([]),
+      listeners: new Set<(times: unknown) => void>(),
+      listed(times: unknown) {
+        for (const listener of this.listeners) listener(times);
+      },
+    },
     praise: { isDue: false },
     confirm: {} as Fakes['confirm'],
   };
@@ -39,7 +45,13 @@ function fakes(isIOS: boolean): Fakes {
       getHealthKitPermissions: () => f.health.value,
     },
     records: { getStatInfo: (done) => done(f.stat.value) },
-    backups: { getAllBackupTimestamps: () => f.backups.next() },
+    backups: {
+      getAllBackupTimestamps: () => f.backups.next(),
+      onListed: (listener) => {
+        f.backups.listeners.add(listener);
+        return () => f.backups.listeners.delete(listener);
+      },
+    },
     praise: {
       shouldPraise: (callback) => callback(f.praise.isDue),
       doPraise: (callback) => {
@@ -156,6 +168,19 @@ describe('the Me page logic', () => {
     await settle();
     expect(controller.state.backupDesc).toBe('存在2个备份');
     expect(controller.state.backups).toEqual([1577836800000, 1577923200000]);
+  });
+
+  test('a listing asked for elsewhere (the restore dialog) sets the count too, until the page goes', async () => {
+    const f = fakes(true);
+    f.backups.next = () => Promise.resolve([1577836800000]);
+    const controller = new MeController(f.deps);
+    controller.mount();
+    await settle();
+    expect(controller.state.backupDesc).toBe('存在1个备份');
+    f.backups.listed([1577836800000, 1577923200000]);
+    expect(controller.state.backupDesc).toBe('存在2个备份');
+    controller.unmount();
+    expect(f.backups.listeners.size).toBe(0);
   });
 
   test('Android asks for no backups', async () => {

@@ -37,6 +37,7 @@ export class MeController {
   readonly subscribe: StateStore<MeState>['subscribe'];
   readonly getSnapshot: StateStore<MeState>['getSnapshot'];
   private dialogs: MeDialogs | undefined;
+  private stopHearingListings: (() => void) | null = null;
 
   constructor(private readonly deps: MeDeps) {
     this.store = new StateStore<MeState>({
@@ -70,12 +71,15 @@ export class MeController {
   }
 
   mount(): void {
+    if (this.deps.isIOS) this.stopHearingListings = this.deps.backups.onListed(this.showBackups);
     this.deps.settings.registOnDataUpdated(this.onSettingsUpdated);
     this.updateStatInfo();
     this.updateBackups();
   }
 
   unmount(): void {
+    this.stopHearingListings?.();
+    this.stopHearingListings = null;
     this.deps.settings.unregistOnDataUpdated(this.onSettingsUpdated);
   }
 
@@ -115,13 +119,12 @@ export class MeController {
       log.info('Me.updateBackups error', error);
       return;
     }
-    listing.then(
-      (raw) => {
-        const backups = readBackupTimes(raw);
-        this.store.set({ backupDesc: backupDescription(backups.length), backups });
-      },
-      (error: unknown) => log.info('Me.updateBackups error', error),
-    );
+    listing.then(this.showBackups, (error: unknown) => log.info('Me.updateBackups error', error));
+  };
+
+  private readonly showBackups = (raw: unknown): void => {
+    const backups = readBackupTimes(raw);
+    this.store.set({ backupDesc: backupDescription(backups.length), backups });
   };
 
   /** Asks the rating checker for the rate entry's dot; after an answer the dot goes whatever it says. */

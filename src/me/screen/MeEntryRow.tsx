@@ -20,7 +20,7 @@ export const MeEntryRow = React.memo(function MeEntryRow({ entry, value, hasBadg
     <Pressable
       testID={`me-entry-${entry.key}`}
       accessibilityRole="button"
-      accessibilityLabel={entry.title}
+      accessibilityLabel={value ? `${entry.title} ${value}` : entry.title}
       onPress={() => onPress(entry.key)}
       style={({ pressed }) => [styles.row, { paddingVertical: isIOS ? 20 : 15 }, !isFirst && styles.divider, pressed && styles.pressed]}
     >
@@ -46,6 +46,6 @@ const styles = StyleSheet.create({
   title: { fontSize: 15, color: '#333333', marginLeft: 12 },
   badge: { width: 6, height: 6, borderRadius: 3, backgroundColor: '#EF6668', marginLeft: 4, alignSelf: 'flex-start', marginTop: 2 },
   spacer: { flex: 1 },
-  value: { fontSize: 13, color: '#A0A0A0', marginRight: 8 },
+  value: { fontSize: 13, color: '#757575', marginRight: 8 },
   arrow: { width: 8, height: 14 },
 });

@@ -44,5 +44,5 @@ const styles = StyleSheet.create({
   column: { flex: 1, alignItems: 'center' },
   separator: { width: 1, height: 30, backgroundColor: '#E6E6E6' },
   value: { fontSize: 20 },
-  label: { fontSize: 12, color: '#A0A0A0', marginTop: 6 },
+  label: { fontSize: 12, color: '#757575', marginTop: 6 },
 });

@@ -54,7 +54,7 @@ describe('the Me page on the record table', () => {
 
   test('on Android four rows, no agreement links; the name opens the editor', async () => {
     const { navigation } = await renderMe('android');
-    expect(screen.getAllByTestId(/^me-entry-[a-z]+$/).map((row) => row.props.accessibilityLabel)).toEqual(['给个好评', '分享给好友', '联系我们', '我的提醒']);
+    expect(screen.getAllByTestId(/^me-entry-[a-z]+$/).map((row) => row.props.accessibilityLabel)).toEqual(['给个好评', '分享给好友', '联系我们 提需求点这里', '我的提醒']);
     expect(screen.queryByTestId('me-agreement-links')).toBeNull();
     fireEvent.press(screen.getByTestId('me-profile'));
     expect(navigation.navigate).toHaveBeenCalledWith('EditName', {});

@@ -6,6 +6,7 @@ import type { TabPageProps } from '../../common/tabs/TabItem';
 import { ConfirmDialog, type ConfirmDialogHandle } from '../../common/dialogs';
 import { AgreementLinks } from './AgreementLinks';
 import { CONTACT_VALUE, type MeEntry } from './meEntries';
+import { MeDataEntries } from './MeDataEntries';
 import { MeEntryRow } from './MeEntryRow';
 import type { MeState } from './MeController';
 import type { MeDeps } from './mePorts';
@@ -58,6 +59,7 @@ export function MeScreen({ navigation, selected, deps }: MeScreenProps): React.J
           ))}
         </View>
         <View style={styles.line} />
+        <MeDataEntries isIOS={isIOS} />
         {controller.showServiceContractLinks ? (
           <AgreementLinks onServiceContract={() => controller.open('ServiceContract')} onPrivacyPolicy={() => controller.open('PrivacyPolicy')} />
         ) : null}

@@ -17,6 +17,8 @@ export type MeRecordStore = {
 export type MeBackups = {
   /** The backup times, oldest first. */
   getAllBackupTimestamps(): Promise<unknown>;
+  /** Hears the times of every later listing, whoever asked for it (the restore dialog too); the answer stops that. */
+  onListed(listener: (times: unknown) => void): () => void;
 };
 
 export type MePraise = {

@@ -24,5 +24,11 @@ export function meLinks(): MeLinks {
 }
 
 export function meBackups(): MeBackups {
-  return { getAllBackupTimestamps: () => getICloudBackup().getAllBackupTimestamps() };
+  return {
+    getAllBackupTimestamps: () => getICloudBackup().getAllBackupTimestamps(),
+    onListed: (listener) => {
+      const { listedTimes } = getICloudBackup();
+      return listedTimes.subscribe(() => listener(listedTimes.getSnapshot()));
+    },
+  };
 }

@@ -23,10 +23,20 @@ async function openScreen() {
 test('Android, calendar refused: the tabs in its order, then the bar and the permission dialog', async () => {
   const phone = installEmulatedPlatform('android');
   phone.calendar.setStatus('denied');
-  await openScreen();
-  expect(screen.getAllByRole('tab').map((tab) => tab.props.testID)).toEqual(['notify-tab-times', 'notify-tab-message', 'notify-tab-tone']);
-  expect(screen.queryByTestId('permission-bar')).toBeNull();
-  await wait(800);
+  // The bar's delay runs on the test's clock: on a busy machine the opening alone
+  // may take longer than the delay.
+  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+  try {
+    await openScreen();
+    expect(screen.getAllByRole('tab').map((tab) => tab.props.testID)).toEqual(['notify-tab-times', 'notify-tab-message', 'notify-tab-tone']);
+    expect(screen.queryByTestId('permission-bar')).toBeNull();
+    await act(async () => {
+      jest.advanceTimersByTime(800);
+      await fixture.flush();
+    });
+  } finally {
+    jest.useRealTimers();
+  }
   expect(screen.getByText(PERMISSION_BAR_TEXTS.android)).toBeOnTheScreen();
   expect(screen.getByText(/由于小沁柚使用了系统日历的提醒功能/)).toBeOnTheScreen();
   expect(screen.getByText('去授权')).toBeOnTheScreen();

@@ -15,18 +15,23 @@ export const SETTINGS_COLORS = {
   line: '#E5E5E5',
 } as const;
 
-/** A settings row: 60 high at least, its items in a line, a hairline under it. */
+/**
+ * A settings row: 56 high at least, its items in a line, a hairline under it. At that
+ * height the whole times tab (with Android's window line and its [设置]) ends above the
+ * 关闭所有提醒 bar on a phone 844 high.
+ */
 export const SETTINGS_ROW = {
   flexDirection: 'row',
   alignItems: 'center',
-  minHeight: 60,
+  minHeight: 56,
   borderBottomWidth: StyleSheet.hairlineWidth,
   borderColor: SETTINGS_COLORS.line,
 } as const;
 
-export function SectionTitle({ title, right }: { title: string; right?: ReactNode }): React.JSX.Element {
+/** `isFirst`: the page's first section, which stands at the page's own margin. */
+export function SectionTitle({ title, right, isFirst = false }: { title: string; right?: ReactNode; isFirst?: boolean }): React.JSX.Element {
   return (
-    <View style={styles.section}>
+    <View style={[styles.section, isFirst && styles.firstSection]}>
       <View style={styles.titleRow}>
         <Text accessibilityRole="header" style={styles.title}>
           {title}
@@ -60,6 +65,7 @@ export function DeleteIcon({ onPress, label }: { onPress: () => void; label: str
 
 const styles = StyleSheet.create({
   section: { marginTop: 10 },
+  firstSection: { marginTop: 0 },
   titleRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingVertical: 8 },
   title: { fontSize: 16, fontWeight: 'bold', color: SETTINGS_COLORS.text },
   separator: { height: StyleSheet.hairlineWidth, backgroundColor: '#CCCCCC' },

@@ -63,7 +63,7 @@ const styles = StyleSheet.create({
   layer: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, justifyContent: 'flex-end', zIndex: 1000 },
   backdrop: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: 'rgba(0,0,0,0.35)' },
   panel: { backgroundColor: '#F4F5F7', borderTopLeftRadius: 14, borderTopRightRadius: 14, paddingTop: 14, paddingBottom: 10 },
-  title: { textAlign: 'center', fontSize: 13, color: '#6B7280', marginBottom: 10 },
+  title: { textAlign: 'center', fontSize: 13, color: '#686E7C', marginBottom: 10 },
   link: { textAlign: 'center', fontSize: 12, color: '#2A95CA', marginHorizontal: 24, marginBottom: 14 },
   previewBox: { alignItems: 'center', marginBottom: 12 },
   preview: { width: 110, height: 160, borderRadius: 6, backgroundColor: '#fff' },

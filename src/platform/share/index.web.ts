@@ -18,9 +18,22 @@ export function pictureFileName(now: Date = new Date()): string {
   return `qinyou-${now.getFullYear()}${pad(now.getMonth() + 1)}${pad(now.getDate())}-${pad(now.getHours())}${pad(now.getMinutes())}${pad(now.getSeconds())}.png`;
 }
 
+/**
+ * The bytes of a base64 data address, read here: the page's policy lets fetch reach the
+ * app's own origin only, and a captured picture is such an address.
+ */
+function dataAddressBlob(url: string): Blob | null {
+  const found = /^data:([\w.+-]+\/[\w.+-]+)?;base64,([A-Za-z0-9+/]*={0,2})$/.exec(url);
+  if (!found) return null;
+  const text = atob(found[2]);
+  const bytes = new Uint8Array(text.length);
+  for (let i = 0; i < text.length; i += 1) bytes[i] = text.charCodeAt(i);
+  return new Blob([bytes], { type: found[1] ?? '' });
+}
+
 async function pictureFile(url: string): Promise<File | null> {
   try {
-    const blob = await (await fetch(url)).blob();
+    const blob = dataAddressBlob(url) ?? (await (await fetch(url)).blob());
     return new File([blob], pictureFileName(), { type: blob.type || 'image/png' });
   } catch {
     return null;

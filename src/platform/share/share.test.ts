@@ -48,6 +48,9 @@ describe('the browser share', () => {
     expect(data.files[0].type).toBe('image/png');
     expect(data.files[0].name).toMatch(/^qinyou-\d{8}-\d{6}\.png$/);
     expect(sheet.pending()).toBeNull();
+    // The picture's own bytes, read from its address: the page's policy refuses a fetch of a data: address.
+    expect(Buffer.from(await data.files[0].arrayBuffer())).toEqual(Buffer.from('iVBORw0KGgo=', 'base64'));
+    expect(fetchPicture).not.toHaveBeenCalled();
   });
 
   test.each([

@@ -47,7 +47,7 @@ function PermissionRow({ permission }: { permission: PermissionSwitch }): React.
   return (
     <View style={styles.row}>
       <Text style={[styles.label, styles.grow]}>{permission.label}</Text>
-      <Switch testID={`phone-permission-${permission.key}`} accessibilityLabel={permission.label} accessibilityRole="switch" value={isGranted === true} disabled={isGranted === null} onValueChange={change} />
+      <Switch testID={`phone-permission-${permission.key}`} accessibilityLabel={permission.label} value={isGranted === true} disabled={isGranted === null} onValueChange={change} />
     </View>
   );
 }

@@ -34,7 +34,8 @@ export function CalendarDay({ date, state, marking, onPress }: CalendarDayProps)
   const isSelected = marking?.selected === true;
   const isMarked = marking?.marked === true;
   const key = date?.dateString ?? '';
-  const label = `${key}${isSelected ? (isMarked ? ' 已打卡' : ' 未打卡') : ''}`;
+  // Read as a date that holds the number on the face ("2024年5月1日"), so the spoken name keeps the visible word.
+  const label = `${date ? `${date.year}年${date.month}月${date.day}日` : ''}${isSelected ? (isMarked ? ' 已打卡' : ' 未打卡') : ''}`;
   return (
     <Pressable
       accessibilityRole="button"

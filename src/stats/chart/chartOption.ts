@@ -11,6 +11,7 @@ export type ChartOption = { [key: string]: OptionValue };
 
 const AXIS_COLOR = '#ADADAD';
 const LINE_COLOR = '#FD79B3';
+const GRID_TOP = 14;
 
 /** The newest `period` entries (the list is newest first), drawn oldest first; an empty option without a list. */
 export function getChartOption(records: readonly TrendEntry[] | null, period: ChartPeriod): ChartOption {
@@ -37,7 +38,9 @@ export function getChartOption(records: readonly TrendEntry[] | null, period: Ch
       },
     ],
     textStyle: { color: '#44464A', fontSize: 10 },
-    grid: { containLabel: true, bottom: 6, top: 6, left: 4, right: 4 },
+    // The top value label is centred on the top grid line: half a label's height above
+    // it (and a little more) keeps it inside the frame rather than cut at its edge.
+    grid: { containLabel: true, bottom: 6, top: GRID_TOP, left: 4, right: 4 },
     backgroundColor: 'transparent',
     tooltip: {
       trigger: 'axis',

@@ -13,15 +13,15 @@ const SEGMENTS: readonly { mode: TrendsMode; label: string; icon: keyof typeof S
 export function ModeSwitch({ controller }: { controller: TrendsController }): React.JSX.Element {
   const { selectedMode } = useSyncExternalStore(controller.subscribe, controller.getSnapshot);
   return (
-    <View style={styles.switch} testID="trends-mode-switch">
+    <View accessibilityRole="tablist" style={styles.switch} testID="trends-mode-switch">
       {SEGMENTS.map((segment) => {
         const isSelected = segment.mode === selectedMode;
         return (
           <Pressable
             key={segment.mode}
-            accessibilityRole="button"
+            accessibilityRole="tab"
             accessibilityLabel={segment.label}
-            accessibilityState={{ selected: isSelected }}
+            aria-selected={isSelected}
             onPress={() => controller.selectCalendarOrChart(segment.mode, true)}
             style={[styles.segment, isSelected && styles.selected]}
           >

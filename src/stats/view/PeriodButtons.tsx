@@ -7,14 +7,14 @@ type Props = { period: ChartPeriod; onSelect: (period: ChartPeriod) => void };
 
 export function PeriodButtons({ period, onSelect }: Props): React.JSX.Element {
   return (
-    <View style={styles.row}>
+    <View accessibilityRole="radiogroup" accessibilityLabel="统计范围" style={styles.row}>
       {CHART_PERIODS.map((n) => {
         const isSelected = n === period;
         return (
           <Pressable
             key={n}
-            accessibilityRole="button"
-            accessibilityState={{ selected: isSelected }}
+            accessibilityRole="radio"
+            aria-checked={isSelected}
             onPress={() => onSelect(n)}
             style={styles.button}
           >
@@ -29,6 +29,6 @@ export function PeriodButtons({ period, onSelect }: Props): React.JSX.Element {
 const styles = StyleSheet.create({
   row: { height: 75, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-around' },
   button: { paddingHorizontal: 10, paddingVertical: 8 },
-  text: { fontSize: 13, color: '#A0A8AE', paddingBottom: 2 },
+  text: { fontSize: 13, color: '#677179', paddingBottom: 2 },
   selected: { fontFamily: 'PingFangSC-Medium', fontWeight: '500', color: '#3E4349', borderBottomWidth: 1, borderBottomColor: '#000000' },
 });

@@ -19,7 +19,6 @@ function TrendRowViewInner({ row, onPress }: Props): React.JSX.Element {
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={`${row.dateStr} ${amountText(row.moistureAmount)} ml ${dakaText}`}
       testID={`trend-row-${row.dateKey}`}
       onPress={() => onPress(row)}
       style={({ pressed }) => [styles.row, pressed && styles.pressed]}
@@ -67,14 +66,14 @@ const styles = StyleSheet.create({
   pressed: { opacity: 0.7 },
   mark: { width: 60, alignItems: 'center', justifyContent: 'center' },
   check: { width: 14, height: 14, marginBottom: 4 },
-  markText: { fontSize: 10, color: '#A0A8AE' },
+  markText: { fontSize: 10, color: '#677179' },
   middle: { flex: 1, justifyContent: 'center' },
   date: { fontSize: 15, fontWeight: 'bold', color: '#3E4349', marginBottom: 6 },
-  detail: { fontSize: 11, color: '#9AA5AE' },
-  detailNumber: { fontSize: 13, color: '#7C878F' },
+  detail: { fontSize: 11, color: '#687682' },
+  detailNumber: { fontSize: 13, color: '#6C767E' },
   right: { paddingRight: 16, alignItems: 'flex-end', justifyContent: 'center' },
   amountLine: { marginBottom: 4 },
   amount: { fontSize: 22, fontWeight: '600' },
-  unit: { fontSize: 11, color: '#9AA5AE' },
-  small: { fontSize: 10, color: '#A0A8AE' },
+  unit: { fontSize: 11, color: '#687682' },
+  small: { fontSize: 10, color: '#677179' },
 });

@@ -3,6 +3,7 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { CommonStyles } from '../../common/styles';
+import { tidyLines } from '../../common/TidyLines';
 import { VesselExhibit } from '../VesselExhibit';
 import { SelectedMark } from './SelectedMark';
 import type { VesselCardModel } from './SelectVesselLogic';
@@ -39,7 +40,7 @@ export function VesselCard({ card, isNarrow, onObtain, onUse }: VesselCardProps)
           {vessel.name}
         </Text>
         <Text style={[CommonStyles.fontRegular, styles.description]} numberOfLines={3}>
-          {vessel.description}
+          {tidyLines(vessel.description)}
         </Text>
       </View>
       {onPress ? (
@@ -53,7 +54,7 @@ export function VesselCard({ card, isNarrow, onObtain, onUse }: VesselCardProps)
           <Text style={[styles.buttonText, button.kind === 'obtain' ? styles.obtainText : styles.useText]}>{label}</Text>
         </Pressable>
       ) : (
-        <View style={[styles.button, styles.grey]} testID={`vessel-button-${vessel.key}`} accessibilityState={{ disabled: true }}>
+        <View style={[styles.button, styles.grey]} testID={`vessel-button-${vessel.key}`} accessibilityRole="button" aria-disabled>
           <Text style={[styles.buttonText, styles.greyText]}>{label}</Text>
         </View>
       )}
@@ -81,9 +82,10 @@ const styles = StyleSheet.create({
   narrowCard: { flex: 1, marginHorizontal: 5 },
   mark: { position: 'absolute', top: 10, right: 10 },
   exhibit: { width: 80 },
-  texts: { width: 120, minHeight: 60, alignItems: 'center' },
+  // Wide enough that every description takes two lines, which leaves a clear gap above the button.
+  texts: { width: 134, minHeight: 60, alignItems: 'center' },
   name: { fontSize: 14, color: '#333333', fontWeight: '500' },
-  description: { marginTop: 5, fontSize: 12, lineHeight: 16, color: '#9B9B9B', textAlign: 'center' },
+  description: { marginTop: 5, fontSize: 12, lineHeight: 16, color: '#757575', textAlign: 'center' },
   button: { width: 120, height: 32, borderRadius: 16, alignItems: 'center', justifyContent: 'center' },
   obtain: { backgroundColor: OBTAIN_COLOR },
   use: { backgroundColor: USE_COLOR },
@@ -92,5 +94,5 @@ const styles = StyleSheet.create({
   buttonText: { fontSize: 12 },
   obtainText: { color: '#5B3F00', fontWeight: '500' },
   useText: { color: '#FFFFFF', fontWeight: '500' },
-  greyText: { color: '#9B9B9B' },
+  greyText: { color: '#757575' },
 });

@@ -1,17 +1,29 @@
 import { act, render, screen } from '@testing-library/react-native';
 import React from 'react';
-import { InteractionManager, Text } from 'react-native';
+import { Text } from 'react-native';
 import { TabPager } from './TabPager';
 
 const renderPage = (index: number): React.JSX.Element => <Text>{`page ${index}`}</Text>;
 
 // The first frame of the reminder settings lays out the shown page only.
+type IdleGlobals = { requestIdleCallback?: (work: () => void) => number; cancelIdleCallback?: (id: number) => void };
+const idleGlobals = globalThis as IdleGlobals;
+
+afterEach(() => {
+  delete idleGlobals.requestIdleCallback;
+  delete idleGlobals.cancelIdleCallback;
+});
+
+// The other pages come in the first idle moment (as React Native and browsers give it), which the slide in holds off.
 function holdSlide(): { finishSlide(): void } {
   let afterSlide: (() => void) | undefined;
-  jest.spyOn(InteractionManager, 'runAfterInteractions').mockImplementation((task) => {
-    afterSlide = task as () => void;
-    return { then: Promise.resolve().then.bind(Promise.resolve()), done: () => undefined, cancel: () => undefined };
-  });
+  idleGlobals.requestIdleCallback = (work) => {
+    afterSlide = work;
+    return 1;
+  };
+  idleGlobals.cancelIdleCallback = () => {
+    afterSlide = undefined;
+  };
   return { finishSlide: () => act(() => afterSlide?.()) };
 }
 
@@ -35,4 +47,13 @@ test('choosing another page before then builds every page, and going back keeps 
   view.rerender(pager(2));
   view.rerender(pager(0));
   for (const index of [0, 1, 2]) expect(screen.getByText(`page ${index}`, hidden)).toBeTruthy();
+});
+
+test('the pager asks for no deprecated module on the way (no warning is printed)', () => {
+  const warn = jest.spyOn(console, 'warn');
+  const { finishSlide } = holdSlide();
+  render(pager(0));
+  finishSlide();
+  expect(screen.getByText('page 2', hidden)).toBeTruthy();
+  expect(warn.mock.calls.filter((call) => /deprecated/i.test(String(call[0])))).toEqual([]);
 });

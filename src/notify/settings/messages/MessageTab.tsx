@@ -54,21 +54,24 @@ export function MessageTab({ registBlurInput }: MessageTabProps): React.JSX.Elem
         {state.messages.map((message, index) => {
           const isChosen = message === state.chosen;
           return (
-            <Pressable
-              key={`${index}-${message}`}
-              testID={`message-row-${index}`}
-              accessibilityRole="button"
-              aria-selected={isChosen}
-              disabled={state.isEditMode}
-              onPress={() => logic.choose(index)}
-              style={styles.row}
-            >
+            // The delete icon stands beside the row's pressable part, not inside it: a browser
+            // drops every tap inside a disabled button, and in edit mode that part is disabled.
+            <View key={`${index}-${message}`} testID={`message-row-${index}`} style={styles.row}>
               {state.isEditMode ? <DeleteIcon label="删除提示语" onPress={() => logic.askDelete(index)} /> : null}
-              <Text numberOfLines={1} ellipsizeMode="tail" style={[styles.message, { color: isChosen ? SETTINGS_COLORS.green : SETTINGS_COLORS.grey }]}>
-                {message}
-              </Text>
-              {isChosen ? <Image testID="message-check" source={SETTINGS_IMAGES.check} style={styles.check} /> : null}
-            </Pressable>
+              <Pressable
+                testID={`message-choose-${index}`}
+                accessibilityRole="radio"
+                aria-checked={isChosen}
+                disabled={state.isEditMode}
+                onPress={() => logic.choose(index)}
+                style={styles.choose}
+              >
+                <Text numberOfLines={1} ellipsizeMode="tail" style={[styles.message, { color: isChosen ? SETTINGS_COLORS.green : SETTINGS_COLORS.grey }]}>
+                  {message}
+                </Text>
+                {isChosen ? <Image testID="message-check" source={SETTINGS_IMAGES.check} style={styles.check} /> : null}
+              </Pressable>
+            </View>
           );
         })}
       </ScrollView>
@@ -84,6 +87,7 @@ const styles = StyleSheet.create({
   input: { height: 35, borderWidth: 1, borderColor: '#DDDDDD', borderRadius: 4, paddingHorizontal: 8, fontSize: 14, color: SETTINGS_COLORS.text },
   add: { fontSize: 16 },
   row: { flexDirection: 'row', alignItems: 'center', height: 50, borderBottomWidth: StyleSheet.hairlineWidth, borderColor: SETTINGS_COLORS.line },
+  choose: { flex: 1, flexDirection: 'row', alignItems: 'center', alignSelf: 'stretch' },
   message: { flex: 1, fontSize: 14 },
   check: { width: 20, height: 20, marginLeft: 8 },
 });

@@ -30,8 +30,8 @@ export function SoundTab({ sounds, load, registStopSound }: SoundTabProps): Reac
           <Pressable
             key={sound.name}
             testID={`sound-row-${sound.name}`}
-            accessibilityRole="button"
-            aria-selected={isSelected}
+            accessibilityRole="radio"
+            aria-checked={isSelected}
             onPress={() => logic.tap(sound.name)}
             style={styles.row}
           >

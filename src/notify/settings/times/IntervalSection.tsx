@@ -28,7 +28,7 @@ export function IntervalSection({ logic, state, openIntervalPicker }: IntervalSe
       </View>
       <Text testID="window-line" style={styles.line}>
         {`${TIMES_TEXTS.windowLine}${start}-${end}`}
-        <Text testID="window-link" accessibilityRole="link" style={styles.link} onPress={logic.showWindowRows}>
+        <Text testID="window-link" accessibilityRole="button" style={styles.link} onPress={logic.showWindowRows}>
           {TIMES_TEXTS.windowLink}
         </Text>
       </Text>

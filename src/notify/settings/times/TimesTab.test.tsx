@@ -1,7 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { log } from '../../../common/log';
+import { CREATE_SETTING_TABLE } from '../../../storage/SettingDao';
 import { getSettings } from '../../../storage/Settings';
 import { installEmulatedPlatform } from '../../../testing/platformFixture';
-import { renderWithOverlay } from '../../../testing/renderWithOverlay';
+import { renderWithOverlay, textOf } from '../../../testing/renderWithOverlay';
 import { setUpStorage } from '../../../testing/storageFixture';
 import { getNotificationManager, resetNotificationManagerForTests } from '../../NotificationManager';
 import { TimesTab } from './TimesTab';
@@ -58,4 +60,33 @@ test('edit mode: delete icons, and the question names the time', async () => {
   await act(async () => undefined);
   expect(screen.queryByText('10:30')).toBeNull();
   expect(rebuild).not.toHaveBeenCalled();
+});
+
+describe('a stored reminder record with values that are no clock times', () => {
+  const NINE = new Date(2026, 11, 24, 9, 0).getTime();
+  const TEN_THIRTY = new Date(2026, 11, 24, 10, 30).getTime();
+
+  test.each([
+    ['window ends of ±1e308', { startTime: 1e308, endTime: -1e308 }],
+    ['window ends of 1e20 and "x"', { startTime: 1e20, endTime: 'x' }],
+  ])('%s: no NaN, "--:--" for each damaged entry, the default window with a log line, the rest working', async (_case, window) => {
+    const timed = [{ time: NINE, on: true }, { time: 'x', on: true }, { time: null, on: false }, { time: 1e20, on: true }, { time: TEN_THIRTY, on: false }];
+    fixture.exec(CREATE_SETTING_TABLE);
+    fixture.exec('insert into setting values (?, ?, 1)', ['notifies', JSON.stringify({ interval: { time: 1e308, on: true, ...window }, timed })]);
+    const warn = jest.spyOn(log, 'warn');
+    const { rebuild } = await renderTab('ios');
+
+    const shown = screen.toJSON();
+    expect(JSON.stringify(shown)).not.toMatch(/NaN|e\+/);
+    expect(screen.getAllByTestId(/^timed-row-/).map((row) => textOf(row).match(/--:--|\d\d:\d\d/)?.[0])).toEqual(['09:00', '--:--', '--:--', '--:--', '10:30']);
+    expect(screen.getByText('每隔 1小时 提醒一次')).toBeOnTheScreen();
+    expect(screen.getByText(/08:00-22:00/)).toBeOnTheScreen();
+    expect(warn).toHaveBeenCalledWith(expect.stringContaining('window'), 'startTime', window.startTime);
+
+    // The readable entries still work: 10:30 switches on and the schedule is rebuilt.
+    fireEvent(screen.getAllByRole('switch')[screen.getAllByRole('switch').length - 1], 'valueChange', true);
+    await act(async () => fixture.flush());
+    expect(rebuild).toHaveBeenCalled();
+    expect((getSettings().getNotifies().timed ?? [])[4]).toMatchObject({ time: TEN_THIRTY, on: true });
+  });
 });

@@ -31,7 +31,7 @@ export function TimesTab(): React.JSX.Element {
   return (
     <View style={styles.page}>
       <ScrollView testID="times-tab" style={styles.scroll} contentContainerStyle={styles.content}>
-        <SectionTitle title={TIMES_TEXTS.quietTitle} />
+        <SectionTitle title={TIMES_TEXTS.quietTitle} isFirst />
         <View style={styles.row}>
           <Text style={styles.rowText}>{TIMES_TEXTS.ignoreOnComplete}</Text>
           <SettingSwitch testID="ignore-on-complete" accessibilityLabel={TIMES_TEXTS.ignoreOnComplete} value={state.isIgnoreOnComplete} onValueChange={logic.switchIgnoreOnComplete} />

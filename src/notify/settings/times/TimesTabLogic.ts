@@ -4,8 +4,9 @@
 import type { Settings } from '../../../storage/Settings';
 import { LogicStore } from '../logicStore';
 import { isIndexIn, rebuildSafely, type AskUser, type NotifyRebuilder } from '../ports';
-import { formatClock, nextWindow, storedTime, todayAtClock, type WindowMode } from './clockTimes';
-import { choicesAfterRefresh, INTERVAL_CHOICES, storedIntervalOr, type PickerChoice } from './intervalChoices';
+import { DEFAULT_STEP_MS, readNotifies, type CheckedTimed } from '../../../storage/settings/notifiesReader';
+import { formatClock, nextWindow, todayAtClock, type WindowMode } from './clockTimes';
+import { choicesAfterRefresh, INTERVAL_CHOICES, type PickerChoice } from './intervalChoices';
 import { TIMES_TEXTS, deleteTimedMessage } from './timesTexts';
 
 export const MAX_TIMED = 20;
@@ -50,13 +51,9 @@ export type TimesTabOptions = {
   now?: () => number;
 };
 
-function timedRows(entries: unknown): TimedRow[] {
-  if (!Array.isArray(entries)) return [];
-  return entries.map((entry: unknown, id) => {
-    const record = typeof entry === 'object' && entry !== null ? (entry as Record<string, unknown>) : {};
-    const time = storedTime(record.time) ?? 0;
-    return { id, time, isOn: record.on === true, label: time ? formatClock(time) : '--:--' };
-  });
+/** An entry without a clock time keeps its place (and index) and shows "--:--". */
+function timedRows(entries: readonly CheckedTimed[]): TimedRow[] {
+  return entries.map((entry, id) => ({ id, time: entry.time ?? 0, isOn: entry.isOn, label: entry.time === null ? '--:--' : formatClock(entry.time) }));
 }
 
 export class TimesTabLogic extends LogicStore<TimesTabState> {
@@ -92,18 +89,18 @@ export class TimesTabLogic extends LogicStore<TimesTabState> {
 
   readonly refresh = (): void => {
     const { settings } = this.options;
-    const notifies = settings.getNotifies();
+    const notifies = readNotifies(settings.getNotifies());
     const interval = notifies.interval;
-    const selectedInterval = storedIntervalOr(interval?.time);
+    const selectedInterval = interval?.step ?? DEFAULT_STEP_MS;
     const state = this.getState();
     const timed = timedRows(notifies.timed);
     this.setState({
       timed,
       intervalChoices: choicesAfterRefresh(state.intervalChoices, selectedInterval),
       selectedInterval,
-      isIntervalOn: interval?.on === true,
-      windowStart: storedTime(interval?.startTime) ?? state.windowStart,
-      windowEnd: storedTime(interval?.endTime) ?? state.windowEnd,
+      isIntervalOn: interval?.isOn === true,
+      windowStart: interval?.startTime ?? state.windowStart,
+      windowEnd: interval?.endTime ?? state.windowEnd,
       isIgnoreOnComplete: settings.getNotifyIgnoreOnComplete() === true,
       isEditMode: state.isEditMode && timed.length > 0,
     });

@@ -43,8 +43,3 @@ export function nextWindow(
   }
   return { start, end };
 }
-
-/** A stored time that is a usable instant, or null. */
-export function storedTime(value: unknown): number | null {
-  return typeof value === 'number' && Number.isFinite(value) && value !== 0 ? value : null;
-}

@@ -2,7 +2,6 @@
 export type PickerChoice = { value: number; label: string };
 
 export const FIFTEEN_MINUTES = 900_000;
-export const DEFAULT_INTERVAL = 3_600_000;
 
 export const INTERVAL_CHOICES: readonly PickerChoice[] = Object.freeze([
   { value: FIFTEEN_MINUTES, label: '15分钟' },
@@ -26,7 +25,3 @@ export function intervalLabel(interval: number): string {
   return choice ? choice.label : `${Math.round(interval / 60_000)}分钟`;
 }
 
-/** A stored step that is no positive number counts as none. */
-export function storedIntervalOr(value: unknown): number {
-  return typeof value === 'number' && Number.isFinite(value) && value > 0 ? value : DEFAULT_INTERVAL;
-}

@@ -12,7 +12,7 @@ export function CalendarToneTab(): React.JSX.Element {
   const width = PlatformUtil.width;
   return (
     <View style={styles.page}>
-      <ScrollView testID="tone-tab" style={styles.page}>
+      <ScrollView testID="tone-tab" focusable accessibilityLabel="设置提醒铃声的步骤" style={styles.page}>
         {TONE_INFO_PICTURES.map((picture, index) => (
           <Image
             key={index}
