@@ -17,6 +17,15 @@ const WEB_NAMESPACE_SHIMS = [
     file: path.join(__dirname, 'web', 'shims', 'interactionManagerOnly.js'),
   },
 ];
+// Animated without the animated lists and scroll view (which pull in the virtualised-list family).
+const WEB_ANIMATED = { importer: /react-native-web[\\/]dist[\\/]exports[\\/]Animated[\\/]index\.js$/, file: path.join(__dirname, 'web', 'shims', 'animatedWithoutScrolling.js') };
+// react-native-svg's elements without its SVG text readers.
+const WEB_SVG = path.join(__dirname, 'web', 'shims', 'svgElements.js');
+// What its web elements use of the transform module, without the transform-text parser.
+const WEB_SVG_TRANSFORM = {
+  importer: /react-native-svg[\\/]lib[\\/]module[\\/]web[\\/]utils[\\/]parseTransform\.js$/,
+  file: path.join(__dirname, 'web', 'shims', 'svgTransformText.js'),
+};
 // The navigator's colour arithmetic, without the `color` package's conversion graph.
 const WEB_COLOR = path.join(__dirname, 'web', 'shims', 'color.js');
 // (Expo's Babel preset has already turned 'react-native' into react-native-web's index here.)
@@ -25,6 +34,13 @@ const resolveDefault = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (!context.dev && DEV_ONLY_MODULES.has(moduleName)) return { type: 'empty' };
   if (platform === 'web' && moduleName === 'color') return { type: 'sourceFile', filePath: WEB_COLOR };
+  if (platform === 'web' && moduleName === 'react-native-svg') return { type: 'sourceFile', filePath: WEB_SVG };
+  if (platform === 'web' && moduleName.endsWith('/extract/extractTransform') && WEB_SVG_TRANSFORM.importer.test(context.originModulePath)) {
+    return { type: 'sourceFile', filePath: WEB_SVG_TRANSFORM.file };
+  }
+  if (platform === 'web' && moduleName.endsWith('/Animated/Animated') && WEB_ANIMATED.importer.test(context.originModulePath)) {
+    return { type: 'sourceFile', filePath: WEB_ANIMATED.file };
+  }
   if (platform === 'web' && REACT_NATIVE_NAMES.has(moduleName)) {
     const shim = WEB_NAMESPACE_SHIMS.find(({ importer }) => importer.test(context.originModulePath));
     if (shim) return { type: 'sourceFile', filePath: shim.file };

@@ -4,11 +4,12 @@
 import React, { useEffect, useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { RestoreBackupHost } from '../backup/restore/RestoreBackupHost';
+import { RestoreBackupSlot } from '../backup/restore/RestoreBackupSlot';
 import { OverlayHost } from '../common/overlay';
 import { ToastHost } from '../common/ToastHost';
 import type { DeskControls } from '../platform/desk/types';
-import { HomeScreen } from '../platform/exit/HomeScreen';
+import type { HomeScreenProps } from '../platform/exit/HomeScreen';
+import { lazyComponent } from '../common/lazy/lazyComponent';
 import { relaunchApp } from '../platform/exit/relaunch';
 import { platformService } from '../platform/registry';
 import { ShareSheetHost } from '../platform/share/ShareSheetHost';
@@ -18,6 +19,8 @@ import { PhoneFrame } from './PhoneFrame';
 import { RootErrorBoundary } from './RootErrorBoundary';
 import { SplashCover } from './SplashCover';
 
+// Shown only after the app has ended (the consent declined): its code loads then, if idle moments have not brought it.
+const HomeScreen = lazyComponent<'HomeScreen', HomeScreenProps>(() => import('../platform/exit/HomeScreen'), 'HomeScreen', { preload: 'later' });
 export type AppRootProps = {
   /** The desktop browser's frame controls; null on a phone or a phone-sized window. */
   desk: DeskControls | null;
@@ -51,7 +54,7 @@ export function AppRoot({ desk, gallery: Gallery, phoneLayer }: AppRootProps): R
                 <MainShell />
               )}
             </RootErrorBoundary>
-            {Gallery ? null : <RestoreBackupHost />}
+            {Gallery ? null : <RestoreBackupSlot />}
             <ToastHost />
             <ShareSheetHost />
           </OverlayHost>

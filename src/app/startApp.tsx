@@ -12,7 +12,6 @@ import { getVoiceShortcuts } from '../health/VoiceShortcuts';
 import { getNotificationManager } from '../notify/NotificationManager';
 import { installAppPlatform } from '../platform/install';
 import { platformService } from '../platform/registry';
-import { createPhoneSystem } from '../platform/systemSettings/phoneSystem';
 import { PhoneScreensHost } from '../platform/systemSettings/PhoneScreensHost';
 import { getSettings } from '../storage/Settings';
 import { getSqliteInstance } from '../storage/sql/SqliteInstance';
@@ -50,7 +49,7 @@ export function startApp(): void {
 
   const gallery = chooseGallery();
   // The emulated phone's own screens exist only in the browser; a phone shows its real ones.
-  const phoneLayer = emulated ? <PhoneScreensHost screens={emulated.screens} system={createPhoneSystem(emulated)} edition={emulated.device.os} /> : null;
+  const phoneLayer = emulated ? <PhoneScreensHost phone={emulated} /> : null;
   function Root(): React.JSX.Element | null {
     return (
       <TabGate hold={hold} desk={desk}>

@@ -15,10 +15,9 @@ import { SettingDao } from '../storage/SettingDao';
 import { getSettings } from '../storage/Settings';
 import { getSqliteInstance } from '../storage/sql/SqliteInstance';
 import { hasBackupOfDay, newestUpToToday, removalOrder } from './backupDays';
-import { collectBackup, type BackupStores } from './collectBackup';
+import { loadBackupWork } from './backupWork';
+import type { BackupStores } from './collectBackup';
 import { ICloudBackupStore } from './ICloudBackupStore';
-import { restoreFromPayload } from './restoreBackup';
-import { saveMakingRoom } from './saveMakingRoom';
 
 export class ICloudBackup {
   inited = false;
@@ -144,6 +143,7 @@ export class ICloudBackup {
     const time = Date.now();
     try {
       const text = await this.collectData();
+      const { saveMakingRoom } = await loadBackupWork();
       const outcome = await saveMakingRoom(this.store, platformService('cloudStore').limits, time, text);
       if (outcome === 'saved') {
         this.lastBackupTime = time;
@@ -159,22 +159,26 @@ export class ICloudBackup {
 
   /** The backup payload as its JSON text. */
   collectData(): Promise<string> {
-    return collectBackup(this.dao);
+    return loadBackupWork().then(({ collectBackup }) => collectBackup(this.dao));
   }
 
   /** Restores one backup; fails with "备份不存在！", a text on a damaged payload, or the failing store's error. */
   restoreBackup(time: number): Promise<void> {
-    return restoreFromPayload({
-      time,
-      store: this.store,
-      sqlite: getSqliteInstance(),
-      settings: getSettings(),
-      monitor: getRecordsMonitor(),
-      notifyManager: this.NotificationManager,
-    }).then(() => {
-      // A restore may bring back a day whose size problem is gone.
-      this.tooLargeDay = -1;
-    });
+    return loadBackupWork()
+      .then(({ restoreFromPayload }) =>
+        restoreFromPayload({
+          time,
+          store: this.store,
+          sqlite: getSqliteInstance(),
+          settings: getSettings(),
+          monitor: getRecordsMonitor(),
+          notifyManager: this.NotificationManager,
+        }),
+      )
+      .then(() => {
+        // A restore may bring back a day whose size problem is gone.
+        this.tooLargeDay = -1;
+      });
   }
 
   saveUserUUID(uuid: string): Promise<void> {

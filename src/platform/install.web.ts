@@ -8,7 +8,7 @@ import type { DeskControls } from './desk/types';
 import { createEmulatedPlatform, type EmulatedPlatform } from './emulatedPlatform';
 import { createBrowserFileExport } from './fileExport/index.web';
 import { createBrowserFilePicker } from './filePicker/index.web';
-import { createBrowserHealthSheet } from './health/authorizationSheet.web';
+import type { HealthAuthorizationSheet } from './health/device';
 import { createBrowserHeldWrites } from './heldWrites/index.web';
 import { createFetchHttp } from './http/index.web';
 import { createBrowserLinks } from './links/index.web';
@@ -44,12 +44,16 @@ function safeLocalStorage(): Storage | null {
   }
 }
 
+/** The health store's question to the user; its code is fetched the first time it is asked. */
+const askHealthAuthorization: HealthAuthorizationSheet = (permissions) =>
+  import('./health/authorizationSheet.web').then(({ createBrowserHealthSheet }) => createBrowserHealthSheet()(permissions));
+
 export function installAppPlatform(): InstalledPlatform {
   const edition = chooseEdition(window.location.search, safeLocalStorage());
   const { size, isFramed } = frameSize({ width: window.innerWidth, height: window.innerHeight });
   const emulated = createEmulatedPlatform(edition, size);
   emulated.links = createBrowserLinks(emulated.links);
-  emulated.health.setAuthorizationSheet(createBrowserHealthSheet());
+  emulated.health.setAuthorizationSheet(askHealthAuthorization);
   // The same emulated calendar and centre, shown the browser's way (one model each,
   // so no delivery happens twice).
   emulated.calendar = attachBrowserCalendar(emulated.calendar);

@@ -5,7 +5,10 @@ import { StyleSheet, View } from 'react-native';
 import type { DeskControls } from '../../platform/desk/types';
 import { PhoneFrame } from '../PhoneFrame';
 import type { DatabaseHold } from './DatabaseHold';
-import { OtherWindowScreen } from './OtherWindowScreen';
+import { lazyComponent } from '../../common/lazy/lazyComponent';
+
+// Only a second window of the app shows it: its code loads then.
+const OtherWindowScreen = lazyComponent<'OtherWindowScreen', { isSwitching: boolean; onUseHere: () => void }>(() => import('./OtherWindowScreen'), 'OtherWindowScreen', { preload: 'later' });
 
 type Props = { hold: DatabaseHold; desk: DeskControls | null; children: React.ReactNode };
 

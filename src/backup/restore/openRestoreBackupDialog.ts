@@ -5,11 +5,20 @@ type Opener = () => void;
 
 let opener: Opener | null = null;
 let waiting = 0;
+let onWaiting: (() => void) | null = null;
 
 /** Opens the restore dialog (iOS; nothing happens where there is no restore). */
 export function openRestoreBackupDialog(): void {
   if (opener) opener();
-  else waiting += 1;
+  else {
+    waiting += 1;
+    onWaiting?.();
+  }
+}
+
+/** Told when a request waits for a host that is not there yet (whose code may still have to load). */
+export function setRestoreRequestListener(listener: (() => void) | null): void {
+  onWaiting = listener;
 }
 
 /** The host registers how it opens; a request made before it was there is served at once. */

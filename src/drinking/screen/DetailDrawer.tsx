@@ -2,13 +2,18 @@
 // edge whose arrow closes the drawer. The list is drawn only while the drawer is
 // open, and again only when the day's list changes: a day restored from a
 // backup may hold thousands of drinks, and the screen must open and take a
-// drink without drawing them all each time.
+// drink without drawing them all each time. The list's code (with the virtualised
+// list it is built on) is not needed for the first picture of the tab: it loads in
+// the idle moments after start, or when the drawer first opens.
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { DrinkTimeline } from '../timeline/DrinkTimeline';
+import { lazyComponent } from '../../common/lazy/lazyComponent';
+import type { DrinkTimelineProps } from '../timeline/DrinkTimeline';
 import type { DrinkEntryData } from './drinkingPorts';
 import { CloseArrow } from './icons/drawerIcons';
 import { DRAWER_STRIP_WIDTH } from './LeftDrawerMenu';
+
+const DrinkTimeline = lazyComponent<'DrinkTimeline', DrinkTimelineProps>(() => import('../timeline/DrinkTimeline'), 'DrinkTimeline');
 
 type Props = {
   isOpen: boolean;

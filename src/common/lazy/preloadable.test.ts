@@ -1,0 +1,47 @@
+import { preloadAll, preloadable } from './preloadable';
+
+/** Runs each scheduled load at once and lets it settle before the next is scheduled. */
+const runAtOnce = (work: () => void): void => work();
+
+describe('preloadAll', () => {
+  test('loads what a tap may open before the layers that can wait, and what loaded code adds in its turn', async () => {
+    const order: string[] = [];
+    const named = (name: string, then?: () => void) => () => {
+      order.push(name);
+      then?.();
+      return Promise.resolve(name);
+    };
+    preloadable(named('layer'), 'later');
+    // A screen whose code makes another screen known when it arrives.
+    preloadable(named('screen', () => preloadable(named('screen it opens'))));
+    preloadable(named('second layer'), 'later');
+    await preloadAll(runAtOnce);
+    expect(order).toEqual(['screen', 'screen it opens', 'layer', 'second layer']);
+  });
+
+  test('tells a waiting listener the answer of a load that someone else started, once', async () => {
+    const code = preloadable(() => Promise.resolve('the sheet'), 'later');
+    const listener = jest.fn();
+    const dropped = jest.fn();
+    code.whenLoaded(listener);
+    code.whenLoaded(dropped)();
+    expect(code.loaded()).toBeNull();
+    await preloadAll(runAtOnce);
+    await code.load();
+    expect(listener.mock.calls).toEqual([['the sheet']]);
+    expect(dropped).not.toHaveBeenCalled();
+    expect(code.loaded()).toBe('the sheet');
+  });
+
+  test('a failed load is tried again on the next use and tells nobody until it succeeds', async () => {
+    const load = jest.fn<Promise<string>, []>().mockRejectedValueOnce(new Error('offline')).mockResolvedValue('here');
+    const code = preloadable(load);
+    const listener = jest.fn();
+    code.whenLoaded(listener);
+    await expect(code.load()).rejects.toThrow('offline');
+    expect(listener).not.toHaveBeenCalled();
+    await expect(code.load()).resolves.toBe('here');
+    expect(listener).toHaveBeenCalledWith('here');
+    expect(load).toHaveBeenCalledTimes(2);
+  });
+});
