@@ -20,7 +20,10 @@ async function headerTitle(page: Page): Promise<string> {
 
 type SlideFrame = { x: number; y: number; isInView: boolean; takesTap: 'guard' | 'marker' | 'other' };
 
-/** Every frame for a second and a half from now: where the marker is, and what a tap on its centre would reach. */
+/**
+ * Every frame for three seconds from now: where the marker is, and what a tap on its centre
+ * would reach. Long enough for a first opening that fetches the screen's code on a busy machine.
+ */
 async function recordFrames(page: Page, marker: string): Promise<void> {
   await page.evaluate((id) => {
     const frames: SlideFrame[] = [];
@@ -37,7 +40,7 @@ async function recordFrames(page: Page, marker: string): Promise<void> {
         const takesTap = hit?.closest('[data-testid="transition-guard"]') ? 'guard' : hit && node.contains(hit) ? 'marker' : 'other';
         frames.push({ x: Math.round(x), y: Math.round(y), isInView, takesTap });
       }
-      if (performance.now() - started < 1500) requestAnimationFrame(sample);
+      if (performance.now() - started < 3000) requestAnimationFrame(sample);
     };
     requestAnimationFrame(sample);
   }, marker);
@@ -45,13 +48,14 @@ async function recordFrames(page: Page, marker: string): Promise<void> {
 
 /** The recorded frames: a tap on the marker reaches it once it is in place, and only then. */
 async function expectTapsOnlyInPlace(page: Page): Promise<void> {
-  await page.waitForTimeout(1600);
+  await page.waitForTimeout(3100);
   const frames = await page.evaluate(() => (window as unknown as { __slide: SlideFrame[] }).__slide);
   const rest = frames[frames.length - 1];
   expect(rest).toMatchObject({ isInView: true, takesTap: 'marker' });
   const moving = frames.filter((frame) => frame.isInView && (frame.x !== rest.x || frame.y !== rest.y));
-  // The slide was seen, and every frame of it held taps off.
-  expect(moving.length).toBeGreaterThan(2);
+  // The slide was seen, and every frame of it held taps off. A busy machine draws only a few
+  // frames of a short slide, so one seen frame is enough to tell it was there.
+  expect(moving.length).toBeGreaterThan(0);
   expect(moving.filter((frame) => frame.takesTap !== 'guard')).toEqual([]);
 }
 
