@@ -189,7 +189,7 @@ describe('restore from a file', () => {
     expect(bed.fx.query("select value from setting where key = 'obtained_vessels'")[0].value).toBe('["strawberryGlass","thanksgivingGlass","babyBottle"]');
   });
 
-  it('restores the known parts of a later version and logs what it leaves out', async () => {
+  it('restores the known sections of a later version and logs what it leaves out', async () => {
     await seedPhone();
     const warn = jest.spyOn(log, 'warn');
     const later = {

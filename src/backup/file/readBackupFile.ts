@@ -1,7 +1,7 @@
 // The checks of a picked file before anything is restored from it: its size (a
 // file over 20 MB is refused before it is read whole), its kind (the exported CSV
 // is for spreadsheets, not for restoring), JSON, the backup's shape and whether it
-// holds anything. Parts a later version added are left out and logged; the rest
+// holds anything. Sections a later version added are left out and logged; the rest
 // goes through the backup's own checked reading. Each refusal says in Chinese
 // what is wrong; nothing is changed by any of them.
 import { log } from '../../common/log';
@@ -22,8 +22,8 @@ export const REFUSALS = {
   empty: `备份文件里没有任何数据, ${UNCHANGED}`,
 } as const;
 
-const PARTS = ['settings', 'dakas', 'records'] as const;
-const KNOWN_TOP = new Set<string>([...PARTS, 'version']);
+const SECTIONS = ['settings', 'dakas', 'records'] as const;
+const KNOWN_TOP = new Set<string>([...SECTIONS, 'version']);
 const KNOWN_RECORD = new Set(['dateTime', 'target', 'moistureAmount', 'drinkCount', 'updatedTime', 'extra', 'details']);
 const KNOWN_DAKA = new Set(['actionTime', 'dateTime', 'result', 'updatedTime']);
 
@@ -49,7 +49,7 @@ function looksLikeCsv(name: string, text: string): boolean {
   return /\.csv$/i.test(name.trim()) || text.startsWith(CSV_HEADER[0] + ',');
 }
 
-function sizeOfPart(value: unknown): number {
+function sizeOfSection(value: unknown): number {
   if (Array.isArray(value)) return value.length;
   if (isFields(value)) return Object.keys(value).length;
   // Not a list or object: the checked reading names what is wrong with it.
@@ -94,8 +94,8 @@ export function checkBackupText(name: string, rawText: string, lastModified: num
   } catch {
     return refuse(REFUSALS.notJson);
   }
-  if (!isFields(payload) || !PARTS.some((part) => part in payload)) return refuse(REFUSALS.wrongShape);
-  if (PARTS.every((part) => sizeOfPart(payload[part]) === 0)) return refuse(REFUSALS.empty);
+  if (!isFields(payload) || !SECTIONS.some((section) => section in payload)) return refuse(REFUSALS.wrongShape);
+  if (SECTIONS.every((section) => sizeOfSection(payload[section]) === 0)) return refuse(REFUSALS.empty);
   const unknown = unknownNames(payload);
   if (unknown.length > 0) log.warn('FileRestore: parts of a later version left out', unknown);
   const reading = readBackupPayload(payload);
