@@ -20,6 +20,15 @@ afterAll(async () => {
 // As JSON text: −0 survives only so. None of these is an amount the app records.
 const AMOUNTS = ['1e16', '9007199254740992', '9223372036854775808', '1e19', '1e308', '-5000', '-0', '0.5'];
 
+/** The app started afresh, with quick amounts on and 300 ml of water taken today. */
+async function startWith300ml(page: Page): Promise<void> {
+  await waitForAppReady(page);
+  await dismissReminderPrompt(page);
+  await turnOnQuickAmounts(page);
+  await drinkFromPanel(page, '白水', 300);
+  await shownMoisture(page, 300);
+}
+
 const todayTime = (page: Page): Promise<number> => page.evaluate(() => new Date(new Date().setHours(0, 0, 0, 0)).getTime());
 const drinksOf = async (page: Page): Promise<string[]> => ((await readDayRow(page, 0))?.entries ?? []).map((e) => `${e.drinking} ${e.amount}`);
 
@@ -27,11 +36,7 @@ test('an entry of each amount in a stored row: the rest of the day shows, and la
   const app = await openApp(browser, 'device=ios');
   const { page } = app;
   try {
-    await waitForAppReady(page);
-    await dismissReminderPrompt(page);
-    await turnOnQuickAmounts(page);
-    await drinkFromPanel(page, '白水', 300);
-    await shownMoisture(page, 300);
+    await startWith300ml(page);
     const today = await todayTime(page);
     for (const literal of AMOUNTS) {
       const details = `[{"drinking":"plainWater","amount":300,"time":${today + 3600000}},{"drinking":"plainWater","amount":${literal},"time":${today + 7200000}}]`;
@@ -58,11 +63,7 @@ test('a backup holding 1e19 ml is refused in Chinese, and the day goes on being 
   const app = await openApp(browser, 'device=ios');
   const { page } = app;
   try {
-    await waitForAppReady(page);
-    await dismissReminderPrompt(page);
-    await turnOnQuickAmounts(page);
-    await drinkFromPanel(page, '白水', 300);
-    await shownMoisture(page, 300);
+    await startWith300ml(page);
     const [made] = await waitForBackups(page, 1);
     const today = await todayTime(page);
     const day = `{"dateTime":${today},"target":1500,"moistureAmount":300,"drinkCount":2,"updatedTime":${today},"extra":{},"details":[{"drinking":"plainWater","amount":300,"time":${today + 1}},{"drinking":"plainWater","amount":1e19,"time":${today + 2}}]}`;
