@@ -26,6 +26,9 @@ const WEB_SVG_TRANSFORM = {
   importer: /react-native-svg[\\/]lib[\\/]module[\\/]web[\\/]utils[\\/]parseTransform\.js$/,
   file: path.join(__dirname, 'web', 'shims', 'svgTransformText.js'),
 };
+// StyleSheet compiling each style at its first use (see web/shims/lazyStyleSheet.js): every
+// import of the library's own module, from the library or the app, gets it instead.
+const WEB_STYLESHEET = { library: /react-native-web[\\/]dist[\\/]exports[\\/]StyleSheet[\\/]index\.js$/, file: path.join(__dirname, 'web', 'shims', 'lazyStyleSheet.js') };
 // The navigator's colour arithmetic, without the `color` package's conversion graph.
 const WEB_COLOR = path.join(__dirname, 'web', 'shims', 'color.js');
 // (Expo's Babel preset has already turned 'react-native' into react-native-web's index here.)
@@ -45,8 +48,12 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
     const shim = WEB_NAMESPACE_SHIMS.find(({ importer }) => importer.test(context.originModulePath));
     if (shim) return { type: 'sourceFile', filePath: shim.file };
   }
-  return (resolveDefault ?? context.resolveRequest)(context, moduleName, platform);
+  const resolved = (resolveDefault ?? context.resolveRequest)(context, moduleName, platform);
+  if (platform === 'web' && resolved.type === 'sourceFile' && WEB_STYLESHEET.library.test(resolved.filePath)) return { type: 'sourceFile', filePath: WEB_STYLESHEET.file };
+  return resolved;
 };
+// Split code waits for the chunk the later screens share, which the page no longer loads itself.
+config.transformer.asyncRequireModulePath = path.join(__dirname, 'web', 'runtime', 'asyncRequireAfterShared.js');
 // In the browser each module runs when something first uses it, not when the bundle loads:
 // the first screen does not wait for the code of the ones behind it. (Dropping unused exports,
 // on in release web builds, needs the bundler's own handling of imports.) Phone bundles keep

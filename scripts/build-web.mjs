@@ -83,6 +83,14 @@ if (existsSync(manifest)) {
     writeFileSync(indexFile, `${html.slice(0, at)}<script>${early}</script>${html.slice(at)}`);
   }
 }
+// The code only the later screens share is loaded with the first of them, not with the page
+// (src/platform/chunks/sharedChunk.web.ts): its script tag becomes a meta tag naming it.
+{
+  const indexFile = join(dist, 'index.html');
+  const html = readFileSync(indexFile, 'utf8');
+  const tag = /<script src="(\/_expo\/static\/js\/web\/__common-[0-9a-f]+\.js)" defer><\/script>/.exec(html);
+  if (tag) writeFileSync(indexFile, html.replace(tag[0], '').replace('</head>', `<meta name="qinyou-shared-chunk" content="${tag[1]}" />\n</head>`));
+}
 // Last, as it lists every file of the build: the service worker that keeps them for offline starts.
 const { buildId, urls } = writeServiceWorker(dist);
 console.log(`service worker ${buildId} keeps ${urls.length} files`);

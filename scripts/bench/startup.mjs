@@ -226,7 +226,7 @@ export async function runStartupBench({ base, dist, openContext }) {
           const { page } = await timeStart(context, `${base}?device=ios`, isAppReady);
           await passReminderPrompt(page);
           // A person looks at the first screen for a moment before the first tap; the later
-          // screens' code loads meanwhile (1.5 s after the splash, in idle moments).
+          // screens' code loads meanwhile (from half a second after the splash, in idle moments).
           await page.waitForTimeout(3000);
           times.push(await tapToShownMs(page, () => screen.tap(page), screen.shown));
         });

@@ -1,22 +1,25 @@
 // The page of the 每日统计 tab. Its logic starts reading the stores as soon as the
-// tab is opened, while the view with its calendar library loads beside it.
-import React, { Suspense } from 'react';
+// tab is opened, while the view with its calendar library loads beside it (or is already
+// here: it is one of the parts loaded in the idle moments after start).
+import React from 'react';
 import { StyleSheet, View } from 'react-native';
+import { lazyComponent } from '../common/lazy/lazyComponent';
 import type { TabPageProps } from '../common/tabs/TabItem';
+import type { TrendsScreenProps } from './TrendsScreen';
 import type { TrendsDeps } from './trendsPorts';
 import { useTrends } from './useTrends';
 
-const TrendsScreen = React.lazy(() => import('./TrendsScreen'));
+const TrendsScreen = lazyComponent<'default', TrendsScreenProps>(() => import('./TrendsScreen'), 'default', { fallback: <Waiting /> });
 
 export type TrendsProps = TabPageProps & { deps?: Partial<TrendsDeps> };
 
 export function Trends({ tabItem, navigation, deps }: TrendsProps): React.JSX.Element {
   const { controller } = useTrends(navigation, deps);
-  return (
-    <Suspense fallback={<View style={styles.waiting} />}>
-      <TrendsScreen controller={controller} tabItem={tabItem} />
-    </Suspense>
-  );
+  return <TrendsScreen controller={controller} tabItem={tabItem} />;
+}
+
+function Waiting(): React.JSX.Element {
+  return <View style={styles.waiting} />;
 }
 
 const styles = StyleSheet.create({

@@ -18,7 +18,7 @@ export type TabPages = {
 };
 
 /** Once the first screen is up, the later screens' code loads in idle moments. */
-const PRELOAD_AFTER_MS = 1500;
+const PRELOAD_AFTER_MS = 500;
 
 export function onPageLoaded(): void {
   platformService('splash').hide();
