@@ -102,6 +102,36 @@ describe('TabContainer', () => {
     expect(mounts).toEqual(['drinking page', 'me page', 'calendar page']);
   });
 
+  test('a page built out of sight is not selected, keeps the header, and its first tap only shows it', async () => {
+    const mounts: string[] = [];
+    const mePage = ({ tabItem, selected }: TabPageProps): React.JSX.Element => {
+      React.useEffect(() => {
+        mounts.push('me page');
+        tabItem.setHeaderRight(<Text>我的按钮</Text>);
+      }, [tabItem]);
+      return <Text>{`me page${selected ? ' (selected)' : ''}`}</Text>;
+    };
+    const icon = () => null;
+    TabContainer.regist([...registrations().slice(0, 2), { key: 'me', page: mePage, name: '我', icon, iconSelected: icon }], 0, null);
+    renderMain();
+    await screen.findByText('drinking page (selected)');
+    const hidden = { includeHiddenElements: true };
+
+    act(() => TabContainer.getInstance()?.buildHiddenPage('me'));
+    expect(await screen.findByText('me page', hidden)).toBeTruthy();
+    expect(screen.getByText('drinking page (selected)')).toBeOnTheScreen();
+    // Its header button waits for its tab to be shown; a key no tab has builds nothing.
+    expect(screen.getByText('提醒')).toBeOnTheScreen();
+    expect(screen.queryByText('我的按钮')).toBeNull();
+    act(() => TabContainer.getInstance()?.buildHiddenPage('nowhere'));
+    expect(screen.queryByText('calendar page', hidden)).toBeNull();
+
+    fireEvent.press(screen.getByTestId('tab-me'));
+    expect(await screen.findByText('me page (selected)')).toBeOnTheScreen();
+    expect(await screen.findByText('我的按钮')).toBeOnTheScreen();
+    expect(mounts).toEqual(['me page']);
+  });
+
   test('the header follows the selected tab, with its title and its buttons', async () => {
     TabContainer.regist(registrations(), 0, null);
     renderMain();

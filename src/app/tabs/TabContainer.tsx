@@ -1,7 +1,7 @@
 // The screen of the main route: the three tab pages, the bar under them, and the
 // badges. Registration data is class-wide so that start-up can set it (and badges
 // can be asked for) before the container exists.
-import React from 'react';
+import React, { startTransition } from 'react';
 import { Platform, StyleSheet, View, type ViewStyle } from 'react-native';
 import { log } from '../../common/log';
 import type { AppNavigation } from '../../common/navigation/routes';
@@ -130,6 +130,20 @@ export class TabContainer extends React.Component<Props, State> {
 
   getSelectedItem(): TabItem | undefined {
     return this.state.tabItems.find((item) => item.id === this.state.selectedTab);
+  }
+
+  /**
+   * Builds the page of the tab registered as `key`, if not built yet, out of sight, as a
+   * transition: drawn in slices between the browser's frames, and given up for anything the
+   * user does meanwhile. The first tap on the tab then only shows its page.
+   */
+  buildHiddenPage(key: string): void {
+    startTransition(() => {
+      this.setState((state) => {
+        const id = state.tabItems.find((item) => item.key === key)?.id;
+        return id !== undefined && !state.builtTabs.includes(id) ? { builtTabs: [...state.builtTabs, id] } : null;
+      });
+    });
   }
 
   private applyBadge(key: string, number: number | null): void {

@@ -1,7 +1,7 @@
 // The three tabs, in order, first selected, and the action run once the container
 // is mounted: hide the splash, then ask whether the Me tab shows the rating dot, and
-// a moment later load the later screens' code in idle moments (a first tap then finds
-// it here).
+// a moment later load the later screens' code in idle moments and build the 我 tab's
+// page out of sight (a first tap then finds them here).
 import type React from 'react';
 import { log } from '../../common/log';
 import { getPraiseChecker } from '../../me/PraiseChecker';
@@ -23,7 +23,10 @@ const PRELOAD_AFTER_MS = 500;
 export function onPageLoaded(): void {
   platformService('splash').hide();
   setTimeout(() => {
-    void preloadLazyRoutes();
+    // Once the code is here, the 我 tab's page is built out of sight. (The statistics page,
+    // with its calendar and list of every day, would hold several times the memory of the
+    // rest of the app for a tab that loads fast enough at its first opening.)
+    void preloadLazyRoutes().then(() => TabContainer.getInstance()?.buildHiddenPage('me'));
   }, PRELOAD_AFTER_MS);
   try {
     getPraiseChecker().shouldPraise((shouldPraise) => {
