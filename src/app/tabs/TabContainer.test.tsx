@@ -104,7 +104,7 @@ describe('TabContainer', () => {
 
   test('a page built out of sight is not selected, keeps the header, and its first tap only shows it', async () => {
     const mounts: string[] = [];
-    const mePage = ({ tabItem, selected }: TabPageProps): React.JSX.Element => {
+    const MePage = ({ tabItem, selected }: TabPageProps): React.JSX.Element => {
       React.useEffect(() => {
         mounts.push('me page');
         tabItem.setHeaderRight(<Text>我的按钮</Text>);
@@ -112,7 +112,7 @@ describe('TabContainer', () => {
       return <Text>{`me page${selected ? ' (selected)' : ''}`}</Text>;
     };
     const icon = () => null;
-    TabContainer.regist([...registrations().slice(0, 2), { key: 'me', page: mePage, name: '我', icon, iconSelected: icon }], 0, null);
+    TabContainer.regist([...registrations().slice(0, 2), { key: 'me', page: MePage, name: '我', icon, iconSelected: icon }], 0, null);
     renderMain();
     await screen.findByText('drinking page (selected)');
     const hidden = { includeHiddenElements: true };
