@@ -7,6 +7,7 @@ import { Animated, StyleSheet, View } from 'react-native';
 import { ConsentGate } from '../consent/ConsentGate';
 import { TabContainer } from '../tabs/TabContainer';
 import { TabItem } from '../../common/tabs/TabItem';
+import { whenPreloaded } from '../../common/lazy/preloadable';
 import { startBackEntries } from './backEntry';
 import { NavigatorLayer } from './NavigatorLayer';
 import { PresentedLayer } from './PresentedLayer';
@@ -32,6 +33,8 @@ export function MainShell({ shell: given }: MainShellProps): React.JSX.Element {
   useEffect(() => shell.start(), [shell]);
   // In the browser, before any screen opens (none opens in the first effects).
   useEffect(startBackEntries, []);
+  // Once the later screens' code is in, the navigator is mounted out of sight.
+  useEffect(() => whenPreloaded(() => shell.prepareNavigator()), [shell]);
   const item = header.item instanceof TabItem ? header.item : undefined;
   return (
     <View style={styles.fill}>

@@ -73,6 +73,11 @@ export class ShellNavigation implements AppNavigation {
     if (!this.navigatorWanted.getSnapshot()) this.navigatorWanted.replace(true);
   };
 
+  /** Mounts the navigator ahead of the first push (in an idle moment): the first push then only draws its screen. */
+  prepareNavigator(): void {
+    if (!this.navigatorWanted.getSnapshot()) this.navigatorWanted.replace(true);
+  }
+
   /** There is no screen under the main one. */
   readonly goBack = (): void => undefined;
 

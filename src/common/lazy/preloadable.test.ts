@@ -45,3 +45,28 @@ describe('preloadAll', () => {
     expect(load).toHaveBeenCalledTimes(2);
   });
 });
+
+describe('whenPreloaded', () => {
+  test('hears once every preload has gone through (failed ones too), and at once after that', async () => {
+    let lazy!: typeof import('./preloadable');
+    jest.isolateModules(() => {
+      lazy = jest.requireActual<typeof import('./preloadable')>('./preloadable');
+    });
+    const heard: string[] = [];
+    let letSheetIn!: (value: string) => void;
+    lazy.preloadable(() => Promise.reject(new Error('server gone')));
+    lazy.preloadable(() => new Promise<string>((resolve) => (letSheetIn = resolve)), 'later');
+    lazy.whenPreloaded(() => heard.push('waiting'));
+    lazy.whenPreloaded(() => heard.push('left'))();
+    const running = lazy.preloadAll((work) => setTimeout(work, 0));
+    // Nothing is heard while a load is still to come.
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(letSheetIn).toBeDefined();
+    expect(heard).toEqual([]);
+    letSheetIn('sheet');
+    await running;
+    expect(heard).toEqual(['waiting']);
+    lazy.whenPreloaded(() => heard.push('late'));
+    expect(heard).toEqual(['waiting', 'late']);
+  });
+});

@@ -53,6 +53,25 @@ export const whenIdle: IdleScheduler = (work) => {
   else setTimeout(work, 50);
 };
 
+const afterPreloads = new Set<() => void>();
+let hasPreloaded = false;
+
+/** Runs `listener` once preloadAll() has gone through everything (at once if it has); answers the unsubscribe. */
+export function whenPreloaded(listener: () => void): () => void {
+  if (hasPreloaded) {
+    listener();
+    return () => undefined;
+  }
+  afterPreloads.add(listener);
+  return () => afterPreloads.delete(listener);
+}
+
+function preloadsDone(): void {
+  hasPreloaded = true;
+  for (const listener of [...afterPreloads]) listener();
+  afterPreloads.clear();
+}
+
 /**
  * Loads everything made preloadable, one per idle moment; answers when all are in (failures
  * are left to the first use). What code loaded meanwhile makes preloadable is loaded too.
@@ -63,7 +82,10 @@ export function preloadAll(schedule: IdleScheduler = whenIdle): Promise<void> {
     const next = (): void => {
       // Looked up afresh each time: loaded code may have added to either list.
       const load = [...loaders.soon, ...loaders.later].find((loader) => !tried.has(loader));
-      if (!load) return done();
+      if (!load) {
+        preloadsDone();
+        return done();
+      }
       tried.add(load);
       schedule(() => {
         load().then(next, next);
