@@ -1,11 +1,12 @@
-// react-native-web's StyleSheet, compiling each style of create() when a view first uses it.
-// The library compiles every style to atomic CSS rules and inserts them into the page as
-// create() is called, that is when a module first runs: at start the app's modules create
-// nearly 200 styles, of which the first screen uses about 80, and the screens loaded later
-// bring about 170 more. Here create() only marks its styles, and the first resolution of a
-// marked style (the same transform the library runs for every style it draws) compiles and
-// inserts it, so a style nobody draws costs nothing. What a style compiles to, and the order
-// group its rules go into, are the library's own: the page ends up with the same rules.
+// react-native-web's StyleSheet, compiling each style of create() when a view first uses it,
+// or in the page's idle moments before that. The library compiles every style to atomic CSS
+// rules and inserts them into the page as create() is called, that is when a module first
+// runs: at start the app's modules create nearly 200 styles, of which the first screen draws
+// about 80, and the screens loaded after start bring about 170 more. Here create() only marks
+// its styles; the first resolution of a marked style (the same transform the library runs for
+// every style it draws) compiles and inserts it, and the styles still marked are compiled a few
+// at a time while the page is idle, so that a screen opened later finds its rules there. What a
+// style compiles to, and the order group its rules go into, are the library's own.
 import _objectSpread from '@babel/runtime/helpers/objectSpread2';
 import _objectWithoutPropertiesLoose from '@babel/runtime/helpers/objectWithoutPropertiesLoose';
 import { atomic, classic, inline } from 'react-native-web/dist/exports/StyleSheet/compiler';
@@ -18,8 +19,11 @@ import { localizeStyle } from 'styleq/transform-localize-style';
 
 const excluded = ['writingDirection'];
 const staticStyleMap = new WeakMap();
-// Styles given to create() and not yet drawn.
-const markedStyles = new WeakSet();
+// Styles given to create() and not compiled yet, in the order they were given.
+const markedStyles = new Set();
+// Idle compiling takes at most this long at a time (ms), so that work arriving meanwhile
+// (an idle moment does not end when a task comes in) waits no longer than that.
+const IDLE_SLICE_MS = 4;
 const sheet = createSheet();
 const defaultPreprocessOptions = { shadow: true, textShadow: true };
 
@@ -51,6 +55,25 @@ function compiledStyleOf(style) {
   return fresh;
 }
 
+let isIdleCompileScheduled = false;
+
+/** Compiles the marked styles in the page's idle moments, as many as each moment has room for. */
+function scheduleIdleCompile() {
+  const requestIdle = typeof window !== 'undefined' ? window.requestIdleCallback : undefined;
+  if (isIdleCompileScheduled || typeof requestIdle !== 'function') return;
+  isIdleCompileScheduled = true;
+  const compileSome = (deadline) => {
+    const until = performance.now() + Math.min(IDLE_SLICE_MS, deadline.timeRemaining());
+    for (const style of markedStyles) {
+      if (performance.now() >= until) break;
+      compiledStyleOf(style);
+    }
+    if (markedStyles.size > 0) requestIdle(compileSome);
+    else isIdleCompileScheduled = false;
+  };
+  requestIdle(compileSome);
+}
+
 function customStyleq(styles, options = {}) {
   const { writingDirection } = options;
   const preprocessOptions = _objectWithoutPropertiesLoose(options, excluded);
@@ -78,6 +101,7 @@ function create(styles) {
       styles[key] = Object.freeze(styleObj);
     }
     markedStyles.add(styles[key]);
+    scheduleIdleCompile();
   });
   return styles;
 }

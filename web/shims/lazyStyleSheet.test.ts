@@ -25,7 +25,7 @@ describe('StyleSheet compiling each style at its first use', () => {
     expect(sheetText().length).toBe(before);
   });
 
-  test('a style never drawn adds nothing to the page; flatten still reads it', () => {
+  test('a style not drawn adds nothing to the page until it is idle; flatten still reads it', () => {
     const styles = lazy.create({ unused: { color: 'rgb(44, 55, 66)', fontSize: 13 } });
     expect(lazy.flatten(styles.unused)).toEqual({ color: 'rgb(44, 55, 66)', fontSize: 13 });
     expect(sheetText()).not.toContain('rgba(44,55,66,');
@@ -45,5 +45,31 @@ describe('StyleSheet compiling each style at its first use', () => {
   test('right-to-left drawing resolves as in the library', () => {
     const style = { marginStart: 5, paddingEnd: 2, color: 'rgb(101, 102, 103)' };
     expect(lazy([lazy.create({ a: { ...style } }).a], { writingDirection: 'rtl' })).toEqual(library([library.create({ a: { ...style } }).a], { writingDirection: 'rtl' }));
+  });
+
+  test('the page compiles the styles not yet drawn in its idle moments, a slice at a time', () => {
+    const idle: ((deadline: { timeRemaining(): number }) => void)[] = [];
+    const page = globalThis as { window?: { requestIdleCallback?: unknown } };
+    const hadWindow = 'window' in page;
+    page.window = { requestIdleCallback: (work: (deadline: { timeRemaining(): number }) => void) => idle.push(work) };
+    try {
+      let fresh!: StyleSheetModule;
+      jest.isolateModules(() => {
+        fresh = (require('./lazyStyleSheet') as { default: StyleSheetModule }).default;
+      });
+      const colours = Array.from({ length: 40 }, (_, i) => `rgb(200, ${i}, 7)`);
+      fresh.create(Object.fromEntries(colours.map((color, i) => [`s${i}`, { color }])));
+      const shown = (): number => colours.filter((_, i) => fresh.getSheet().textContent.includes(`rgba(200,${i},7,`)).length;
+      expect(shown()).toBe(0);
+      // An idle moment with no time left compiles nothing and asks for the next one.
+      idle.shift()?.({ timeRemaining: () => 0 });
+      expect(shown()).toBe(0);
+      expect(idle).toHaveLength(1);
+      while (idle.length) idle.shift()?.({ timeRemaining: () => 50 });
+      expect(shown()).toBe(colours.length);
+    } finally {
+      if (hadWindow) delete page.window?.requestIdleCallback;
+      else delete page.window;
+    }
   });
 });
