@@ -53,15 +53,29 @@ export function isBareReady() {
   return document.querySelector('[data-testid="bare-ready"]') ? performance.now() : null;
 }
 
-/** Opens `url` in a new page of `context` and answers ms from navigation to ready. */
+/**
+ * Opens `url` in a new page of `context` and answers ms from navigation to ready: the first
+ * frame in which `isReady` holds, looked for in every frame from the page's start. (Asked from
+ * here only after the navigation, the answer could come no earlier than the page's load event:
+ * the app's pictures load after its first screen is drawn, the bare page has none.)
+ */
 async function timeStart(context, url, isReady) {
   const page = await context.newPage();
   await page.addInitScript(() => {
     window.__longTasks = [];
     new PerformanceObserver((list) => list.getEntries().forEach((e) => window.__longTasks.push(e.startTime + e.duration))).observe({ type: 'longtask', buffered: true });
   });
-  await page.goto(url);
-  const handle = await page.waitForFunction(isReady, undefined, { polling: 'raf', timeout: 60000 });
+  await page.addInitScript(`(() => {
+    const isReady = ${isReady.toString()};
+    const watch = () => {
+      const at = isReady();
+      if (at !== null) window.__readyAt = at;
+      else requestAnimationFrame(watch);
+    };
+    requestAnimationFrame(watch);
+  })()`);
+  await page.goto(url, { waitUntil: 'commit' });
+  const handle = await page.waitForFunction(() => window.__readyAt ?? null, undefined, { polling: 50, timeout: 60000 });
   return { page, readyMs: await handle.jsonValue() };
 }
 
