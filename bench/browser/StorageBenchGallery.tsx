@@ -12,10 +12,13 @@ const RESTORE_BOUND_MS = 500;
 
 const job: BenchJob = async (log) => {
   const result = await runStorageBench(createExpoSqliteDriver(), log, () => performance.now(), STORAGE_BENCH_DB);
-  const checks: BenchCheck[] = result.figures.map((f) => ({
-    ...ratioAtMost(`storage ${f.operation}`, f.storeMs, f.bareMs, RATIO_TARGET),
-    note: f.jsonMs > 0 ? `store/(bare+JSON) ${f.ratioWithJson.toFixed(2)}` : undefined,
-  }));
+  // Where the store's work includes turning rows into or out of JSON text, the floor is the bare
+  // SQL with that JSON work (timed in the same loop), as in the Node run and the bench's own check.
+  const checks: BenchCheck[] = result.figures.map((f) =>
+    f.jsonMs > 0
+      ? { ...ratioAtMost(`storage ${f.operation}`, f.storeMs, f.storeMs / f.ratioWithJson, RATIO_TARGET), note: `bare SQL + JSON as baseline; store/bare ${f.ratio.toFixed(2)}` }
+      : ratioAtMost(`storage ${f.operation}`, f.storeMs, f.bareMs, RATIO_TARGET),
+  );
   const restore = result.figures.find((f) => f.operation === 'resoreBackup');
   if (restore) checks.push(valueBelow(`storage resoreBackup of ${result.days} days`, restore.storeMs, RESTORE_BOUND_MS));
   // What the restore's time is made of, on this browser's SQLite.
