@@ -1,6 +1,6 @@
 // The page of the 每日统计 tab. Its logic starts reading the stores as soon as the
 // tab is opened, while the view with its calendar library loads beside it (or is already
-// here: it is one of the parts loaded in the idle moments after start).
+// here: its code is among what loads in the idle moments after start).
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { lazyComponent } from '../common/lazy/lazyComponent';

@@ -41,10 +41,7 @@ function afterShared(work) {
 }
 
 function asyncRequire(moduleID, paths, moduleName) {
-  if (isSharedLoaded) return expoAsyncRequire(moduleID, paths, moduleName);
-  const waiting = loadShared();
-  if (!waiting) return expoAsyncRequire(moduleID, paths, moduleName);
-  return waiting.then(() => expoAsyncRequire(moduleID, paths, moduleName));
+  return afterShared(() => expoAsyncRequire(moduleID, paths, moduleName));
 }
 
 asyncRequire.unstable_importMaybeSync = function unstable_importMaybeSync(moduleID, paths) {

@@ -66,15 +66,20 @@ describe(`the check-in share on ${OS}`, () => {
   });
 });
 
+/** From the first start to the rating question of the 我 tab, answered with 确定. */
+async function agreeToRate(booted: PhoneApp): Promise<void> {
+  await dismissReminderPrompt(booted);
+  await openTab(booted, 'me');
+  await booted.press(booted.screen.getByTestId('me-entry-praise'));
+  await booted.settle(500);
+  await booted.press(booted.screen.getByRole('button', { name: '确定' }));
+  await booted.settle(1000);
+}
+
 describe(`links and pages on ${OS}`, () => {
   testOn('ios', 'the rating and Weibo links open through their declared schemes', async () => {
     app = await bootPhoneApp({ prepare: (phone) => phone.linking.state.handled.add('sinaweibo') });
-    await dismissReminderPrompt(app);
-    await openTab(app, 'me');
-    await app.press(app.screen.getByTestId('me-entry-praise'));
-    await app.settle(500);
-    await app.press(app.screen.getByRole('button', { name: '确定' }));
-    await app.settle(1000);
+    await agreeToRate(app);
     await app.press(app.screen.getByTestId('me-entry-contact'));
     await app.settle(1000);
     const opened = app.phone.linking.fake.callsOf('openURL').map(([url]) => String(url));
@@ -89,12 +94,7 @@ describe(`links and pages on ${OS}`, () => {
         phone.linking.state.handled.add('sinaweibo');
       },
     });
-    await dismissReminderPrompt(app);
-    await openTab(app, 'me');
-    await app.press(app.screen.getByTestId('me-entry-praise'));
-    await app.settle(500);
-    await app.press(app.screen.getByRole('button', { name: '确定' }));
-    await app.settle(1000);
+    await agreeToRate(app);
     expect(app.phone.intentLauncher.fake.callsOf('startActivityAsync')).toEqual([
       ['android.intent.action.VIEW', { packageName: 'com.xiaomi.market', data: 'market://details?id=com.qinyou.drink' }],
     ]);

@@ -6,6 +6,7 @@ import type React from 'react';
 import { log } from '../../common/log';
 import { getPraiseChecker } from '../../me/PraiseChecker';
 import { platformService } from '../../platform/registry';
+import { whenPreloaded } from '../../common/lazy/preloadable';
 import { preloadLazyRoutes } from '../navigation/lazyRoute';
 import { TabContainer } from './TabContainer';
 import { TabIcons } from './TabIcons';
@@ -22,12 +23,11 @@ const PRELOAD_AFTER_MS = 500;
 
 export function onPageLoaded(): void {
   platformService('splash').hide();
-  setTimeout(() => {
-    // Once the code is here, the 我 tab's page is built out of sight. (The statistics page,
-    // with its calendar and list of every day, would hold several times the memory of the
-    // rest of the app for a tab that loads fast enough at its first opening.)
-    void preloadLazyRoutes().then(() => TabContainer.getInstance()?.buildHiddenPage('me'));
-  }, PRELOAD_AFTER_MS);
+  setTimeout(() => void preloadLazyRoutes(), PRELOAD_AFTER_MS);
+  // Once the code is here, the 我 tab's page is built out of sight. (The statistics page,
+  // with its calendar and list of every day, would hold several times the memory of the
+  // rest of the app for a tab that loads fast enough at its first opening.)
+  whenPreloaded(() => TabContainer.getInstance()?.buildHiddenPage('me'));
   try {
     getPraiseChecker().shouldPraise((shouldPraise) => {
       if (shouldPraise) TabContainer.setBadge('me', 0);
