@@ -18,6 +18,7 @@ import { GestureRoot } from './GestureRoot';
 import { PhoneFrame } from './PhoneFrame';
 import { RootErrorBoundary } from './RootErrorBoundary';
 import { SplashCover } from './SplashCover';
+import { firstSafeAreaMetrics } from './firstSafeArea';
 
 // Shown only after the app has ended (the consent declined): its code loads then, if idle moments have not brought it.
 const HomeScreen = lazyComponent<'HomeScreen', HomeScreenProps>(() => import('../platform/exit/HomeScreen'), 'HomeScreen', { preload: 'later' });
@@ -33,6 +34,7 @@ export type AppRootProps = {
 export function AppRoot({ desk, gallery: Gallery, phoneLayer }: AppRootProps): React.JSX.Element | null {
   const exit = platformService('exit');
   const [hasExited, setExited] = useState(exit.hasExited());
+  const [safeAreaAtStart] = useState(firstSafeAreaMetrics);
   useEffect(() => exit.onExit(() => setExited(true)), [exit]);
   // The app has ended: the emulated phone shows its home screen.
   if (hasExited) {
@@ -44,7 +46,7 @@ export function AppRoot({ desk, gallery: Gallery, phoneLayer }: AppRootProps): R
   }
   return (
     <GestureRoot>
-      <SafeAreaProvider>
+      <SafeAreaProvider initialMetrics={safeAreaAtStart}>
         <PhoneFrame desk={desk}>
           <OverlayHost style={styles.fill}>
             <RootErrorBoundary>

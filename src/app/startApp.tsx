@@ -19,6 +19,7 @@ import { AppInfo } from '../common/AppInfo';
 import { AppRoot } from './AppRoot';
 import { installGlobalErrorHandler } from './errorHandler';
 import { chooseGallery } from './galleries';
+import { renderFirstScreen } from './firstRender';
 import { createAppStateHandler } from './screenAwake';
 import { exposeAppHooks, runStartHooks } from './testHooks';
 import { appTabPages } from './tabPages';
@@ -58,7 +59,7 @@ export function startApp(): void {
     );
   }
   Root.displayName = AppInfo.name;
-  registerRootComponent(Root);
+  renderFirstScreen(() => registerRootComponent(Root));
 }
 
 function startServices(afterServicesStarted: () => void): void {
