@@ -3,3 +3,8 @@
 export function renderFirstScreen(register: () => void): void {
   register();
 }
+
+/** The start's steps, in order, at once: a phone's start has no page to keep responsive. */
+export function inSeparateTasks(steps: readonly (() => void)[]): void {
+  for (const step of steps) step();
+}

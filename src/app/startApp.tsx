@@ -19,7 +19,7 @@ import { AppInfo } from '../common/AppInfo';
 import { AppRoot } from './AppRoot';
 import { installGlobalErrorHandler } from './errorHandler';
 import { chooseGallery } from './galleries';
-import { renderFirstScreen } from './firstRender';
+import { inSeparateTasks, renderFirstScreen } from './firstRender';
 import { createAppStateHandler } from './screenAwake';
 import { exposeAppHooks, runStartHooks } from './testHooks';
 import { appTabPages } from './tabPages';
@@ -46,7 +46,6 @@ export function startApp(): void {
     startServices: () => startServices(afterServicesStarted),
     reload: () => (globalThis as { location?: { reload(): void } }).location?.reload(),
   });
-  hold.claim();
 
   const gallery = chooseGallery();
   // The emulated phone's own screens exist only in the browser; a phone shows its real ones.
@@ -59,7 +58,8 @@ export function startApp(): void {
     );
   }
   Root.displayName = AppInfo.name;
-  renderFirstScreen(() => registerRootComponent(Root));
+  // Holding the database starts the services; the first screen is drawn after them.
+  inSeparateTasks([() => hold.claim(), () => renderFirstScreen(() => registerRootComponent(Root))]);
 }
 
 function startServices(afterServicesStarted: () => void): void {

@@ -1,5 +1,4 @@
 import { act, render, screen } from '@testing-library/react-native';
-import React from 'react';
 import { Text } from 'react-native';
 import type { TabLock } from '../../platform/tabLock/types';
 import { DatabaseHold } from './DatabaseHold';
