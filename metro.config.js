@@ -30,6 +30,12 @@ const WEB_SVG_TRANSFORM = {
 // import of the library's own module, from the library or the app, gets it instead.
 const WEB_STYLESHEET = { library: /react-native-web[\\/]dist[\\/]exports[\\/]StyleSheet[\\/]index\.js$/, file: path.join(__dirname, 'web', 'shims', 'lazyStyleSheet.js') };
 // The navigator's colour arithmetic, without the `color` package's conversion graph.
+// The style sheet given only rules the browser can parse (see web/shims/parsableRulesOnly.js);
+// the shim itself reaches the library's module.
+const WEB_ORDERED_SHEET = {
+  library: /react-native-web[\\/]dist[\\/]exports[\\/]StyleSheet[\\/]dom[\\/]createOrderedCSSStyleSheet\.js$/,
+  file: path.join(__dirname, 'web', 'shims', 'parsableRulesOnly.js'),
+};
 const WEB_COLOR = path.join(__dirname, 'web', 'shims', 'color.js');
 // (Expo's Babel preset has already turned 'react-native' into react-native-web's index here.)
 const REACT_NATIVE_NAMES = new Set(['react-native', 'react-native-web', 'react-native-web/dist/index']);
@@ -50,6 +56,9 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   }
   const resolved = (resolveDefault ?? context.resolveRequest)(context, moduleName, platform);
   if (platform === 'web' && resolved.type === 'sourceFile' && WEB_STYLESHEET.library.test(resolved.filePath)) return { type: 'sourceFile', filePath: WEB_STYLESHEET.file };
+  if (platform === 'web' && resolved.type === 'sourceFile' && WEB_ORDERED_SHEET.library.test(resolved.filePath) && context.originModulePath !== WEB_ORDERED_SHEET.file) {
+    return { type: 'sourceFile', filePath: WEB_ORDERED_SHEET.file };
+  }
   return resolved;
 };
 // Split code waits for the chunk the later screens share, which the page no longer loads itself.

@@ -5,6 +5,7 @@ import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { WEB_EXPORT_ENV } from './web/exportEnv.mjs';
 import { writeServiceWorker } from './web/serviceWorker.mjs';
+import { moveStartCalls } from './web/startCalls.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 // What a search result or a shared link says of the app.
@@ -91,6 +92,10 @@ if (existsSync(manifest)) {
   const tag = /<script src="(\/_expo\/static\/js\/web\/__common-[0-9a-f]+\.js)" defer><\/script>/.exec(html);
   if (tag) writeFileSync(indexFile, html.replace(tag[0], '').replace('</head>', `<meta name="qinyou-shared-chunk" content="${tag[1]}" />\n</head>`));
 }
+// The main bundle ends with the calls that start the app; they move to a script of their own,
+// run right after it (see web/startCalls.mjs).
+moveStartCalls(dist);
+
 // Last, as it lists every file of the build: the service worker that keeps them for offline starts.
 const { buildId, urls } = writeServiceWorker(dist);
 console.log(`service worker ${buildId} keeps ${urls.length} files`);

@@ -47,7 +47,8 @@ try {
   const { result } = await session.send('Profiler.takePreciseCoverage');
 
   const html = readFileSync(join(dist, 'index.html'), 'utf8');
-  const mainPath = [...html.matchAll(/<script src="([^"]+)"/g)].map((m) => m[1]).at(-1);
+  const scripts = [...html.matchAll(/<script src="([^"]+)"/g)].map((m) => m[1]);
+  const mainPath = scripts.find((src) => /\/index-[0-9a-f]+\.js$/.test(src)) ?? scripts.at(-1);
   const code = readFileSync(join(dist, mainPath), 'utf8');
   // Outer functions come first in V8's list, so an inner range overrides its enclosing one.
   const isUsed = new Uint8Array(code.length).fill(1);

@@ -35,11 +35,12 @@ function buildBare() {
   if (build.status !== 0) throw new Error('the bare page did not build');
 }
 
-/** The gzip size (KB) of the last script the page loads: the app's own bundle. */
+/** The gzip size (KB) of the page's main bundle (index-<hash>.js), the app's own code. */
 function mainScriptGzipKb(dist) {
   const html = readFileSync(join(dist, 'index.html'), 'utf8');
   const scripts = [...html.matchAll(/<script src="([^"]+)"/g)].map((m) => m[1]);
-  const main = scripts[scripts.length - 1];
+  // The web build runs the bundle's start calls from a small script after it (scripts/web/startCalls.mjs).
+  const main = scripts.find((src) => /\/index-[0-9a-f]+\.js$/.test(src)) ?? scripts[scripts.length - 1];
   return gzipSync(readFileSync(join(dist, main)), { level: 9 }).length / 1024;
 }
 
