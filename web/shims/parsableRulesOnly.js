@@ -9,23 +9,13 @@
 import createOrderedCSSStyleSheet from 'react-native-web/dist/exports/StyleSheet/dom/createOrderedCSSStyleSheet';
 
 const OTHER_VENDOR_PSEUDO = /::?-(moz|ms)-/;
-const answers = new Map();
-
-function canParseSelector(selector) {
-  let answer = answers.get(selector);
-  if (answer === undefined) {
-    answer = CSS.supports(`selector(${selector})`);
-    answers.set(selector, answer);
-  }
-  return answer;
-}
 
 /** Whether the browser takes the rule, asked only of rules with another browser's pseudo-classes or -elements. */
 export function canParseRule(cssText) {
   const selectorList = cssText.split('{')[0];
   if (!OTHER_VENDOR_PSEUDO.test(selectorList)) return true;
   if (typeof CSS === 'undefined' || typeof CSS.supports !== 'function') return true;
-  return selectorList.split(',').every((part) => !OTHER_VENDOR_PSEUDO.test(part) || canParseSelector(part.trim()));
+  return selectorList.split(',').every((part) => !OTHER_VENDOR_PSEUDO.test(part) || CSS.supports(`selector(${part.trim()})`));
 }
 
 export default function createParsableOrderedCSSStyleSheet(sheet) {

@@ -34,12 +34,11 @@ describe('only rules the browser parses reach the style sheet', () => {
     expect(canParseRule(rule)).toBe(isTaken);
   });
 
-  it('asks the browser only about other browsers’ prefixes, once per selector', () => {
+  it('asks the browser only about the parts with other browsers’ prefixes', () => {
     asked.length = 0;
     canParseRule('.r-2{color:blue;}');
     canParseRule('.r-2::-webkit-scrollbar{display:none;}');
-    canParseRule('.x::-moz-selection{color:red;}');
-    canParseRule('.x::-moz-selection{color:blue;}');
+    canParseRule('.x::placeholder, .x::-moz-selection{color:red;}');
     expect(asked).toEqual(['selector(.x::-moz-selection)']);
   });
 });
