@@ -92,8 +92,9 @@ if (existsSync(manifest)) {
   const tag = /<script src="(\/_expo\/static\/js\/web\/__common-[0-9a-f]+\.js)" defer><\/script>/.exec(html);
   if (tag) writeFileSync(indexFile, html.replace(tag[0], '').replace('</head>', `<meta name="qinyou-shared-chunk" content="${tag[1]}" />\n</head>`));
 }
-// The main bundle ends with the calls that start the app; they move to a script of their own,
-// run right after it (see web/startCalls.mjs).
+// The main bundle ends with the calls that start the app; they move into the page, in a script
+// run right after the bundle (see web/startCalls.mjs). Before the service worker, which hashes
+// the page's inline scripts for its policy.
 moveStartCalls(dist);
 
 // Last, as it lists every file of the build: the service worker that keeps them for offline starts.

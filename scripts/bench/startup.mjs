@@ -39,7 +39,7 @@ function buildBare() {
 function mainScriptGzipKb(dist) {
   const html = readFileSync(join(dist, 'index.html'), 'utf8');
   const scripts = [...html.matchAll(/<script src="([^"]+)"/g)].map((m) => m[1]);
-  // The web build runs the bundle's start calls from a small script after it (scripts/web/startCalls.mjs).
+  // Named, not taken as the last script: the page may run more after it (scripts/web/startCalls.mjs).
   const main = scripts.find((src) => /\/index-[0-9a-f]+\.js$/.test(src)) ?? scripts[scripts.length - 1];
   return gzipSync(readFileSync(join(dist, main)), { level: 9 }).length / 1024;
 }

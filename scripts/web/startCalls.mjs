@@ -1,11 +1,12 @@
 // The main bundle ends with the calls that start the app (`__r(id);` lines); the web build
-// moves them to a small script of their own, run right after the bundle. While the start runs
-// from the bundle's own top level, the first exception thrown in it (a style rule the browser
-// refuses, a library's caught error) has the engine parse the whole 800 KB bundle again for its
-// source positions whenever DevTools or an automated browser watches the page: 30 to 45 ms of
-// the start. Called from the small script, the start's frames are the modules' own functions,
-// which the engine parses again one by one.
-import { createHash } from 'node:crypto';
+// moves them out of it, into an inline module script right after the bundle's tag (a module
+// script runs in order with the deferred scripts before it, and costs no request of its own).
+// While the start runs from the bundle's own top level, the first exception thrown in it (a
+// style rule the browser refuses, a library's caught error) has the engine parse the whole
+// 800 KB bundle again for its source positions whenever DevTools or an automated browser
+// watches the page: 30 to 45 ms of the start. Called from the small script, the start's frames
+// are the modules' own functions, which the engine parses again one by one. The page's policy
+// allows the script by its hash, as it does the page's other inline scripts.
 import { existsSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
@@ -34,7 +35,7 @@ export function withoutLines(mappings, fromLine, count) {
   return lines.join(';');
 }
 
-/** Moves the start calls of the page's main bundle in `dist` to a script named by its content. */
+/** Moves the start calls of the page's main bundle in `dist` into the page; answers the calls. */
 export function moveStartCalls(dist) {
   const indexFile = join(dist, 'index.html');
   const html = readFileSync(indexFile, 'utf8');
@@ -48,8 +49,6 @@ export function moveStartCalls(dist) {
     const map = JSON.parse(readFileSync(mapFile, 'utf8'));
     writeFileSync(mapFile, JSON.stringify({ ...map, mappings: withoutLines(map.mappings, split.removedLine, split.removedCount) }));
   }
-  const startPath = `/_expo/static/js/web/start-${createHash('md5').update(split.calls).digest('hex')}.js`;
-  writeFileSync(join(dist, startPath), split.calls);
-  writeFileSync(indexFile, html.replace(tag[0], `${tag[0]}<script src="${startPath}" defer></script>`));
-  return startPath;
+  writeFileSync(indexFile, html.replace(tag[0], `${tag[0]}<script type="module">${split.calls}</script>`));
+  return split.calls;
 }

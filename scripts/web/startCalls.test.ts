@@ -18,7 +18,7 @@ describe('the start calls move out of the main bundle', () => {
     expect(() => splitStartCalls('__d(function(){},0,[]);\n__r(0);\nconsole.log(1);\n')).toThrow(/start calls/);
   });
 
-  it('writes the calls to a script of their own, run right after the bundle, and keeps its map in line', () => {
+  it('puts the calls in a module script right after the bundle, and keeps its map in line', () => {
     const dist = fs.mkdtempSync(path.join(os.tmpdir(), 'qinyou-start-'));
     try {
       const bundlePath = '/_expo/static/js/web/index-0123456789abcdef0123456789abcdef.js';
@@ -28,11 +28,10 @@ describe('the start calls move out of the main bundle', () => {
       fs.writeFileSync(path.join(dist, `${bundlePath}.map`), JSON.stringify({ version: 3, sources: ['a.js'], mappings: 'AAAA;AACA;;;' }));
       fs.writeFileSync(path.join(dist, 'index.html'), `<body><script src="${bundlePath}" defer></script></body>`);
 
-      const startPath = moveStartCalls(dist);
+      expect(moveStartCalls(dist)).toBe('__r(4);\n__r(0);\n');
 
-      expect(startPath).toMatch(/^\/_expo\/static\/js\/web\/start-[0-9a-f]{32}\.js$/);
-      expect(fs.readFileSync(path.join(dist, startPath), 'utf8')).toBe('__r(4);\n__r(0);\n');
-      expect(fs.readFileSync(path.join(dist, 'index.html'), 'utf8')).toBe(`<body><script src="${bundlePath}" defer></script><script src="${startPath}" defer></script></body>`);
+      // A module script runs in order with the deferred scripts before it.
+      expect(fs.readFileSync(path.join(dist, 'index.html'), 'utf8')).toBe(`<body><script src="${bundlePath}" defer></script><script type="module">__r(4);\n__r(0);\n</script></body>`);
       expect(fs.readFileSync(path.join(dist, bundlePath), 'utf8')).not.toContain('__r(');
       expect(JSON.parse(fs.readFileSync(path.join(dist, `${bundlePath}.map`), 'utf8')).mappings).toBe('AAAA;AACA;');
     } finally {

@@ -59,8 +59,9 @@ describe('whenPreloaded', () => {
     lazy.whenPreloaded(() => heard.push('waiting'));
     lazy.whenPreloaded(() => heard.push('left'))();
     const running = lazy.preloadAll((work) => setTimeout(work, 0));
-    // Nothing is heard while a load is still to come.
-    await new Promise((resolve) => setTimeout(resolve, 20));
+    // Nothing is heard while a load is still to come: waited for until the second load has
+    // begun (a fixed wait was too short on a busy machine).
+    for (let turn = 0; turn < 400 && letSheetIn === undefined; turn += 1) await new Promise((resolve) => setTimeout(resolve, 5));
     expect(letSheetIn).toBeDefined();
     expect(heard).toEqual([]);
     letSheetIn('sheet');
