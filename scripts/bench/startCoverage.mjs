@@ -12,6 +12,7 @@ import { join } from 'node:path';
 import { chromium } from 'playwright-core';
 import { findChromium } from '../chromium.mjs';
 import { startServer } from '../serve.mjs';
+import { mainBundleSrc } from '../web/startCalls.mjs';
 import { BROWSER_ARGS, VIEWPORT } from './browserSettings.mjs';
 import { isAppReady } from './startup.mjs';
 
@@ -47,8 +48,7 @@ try {
   const { result } = await session.send('Profiler.takePreciseCoverage');
 
   const html = readFileSync(join(dist, 'index.html'), 'utf8');
-  const scripts = [...html.matchAll(/<script src="([^"]+)"/g)].map((m) => m[1]);
-  const mainPath = scripts.find((src) => /\/index-[0-9a-f]+\.js$/.test(src)) ?? scripts.at(-1);
+  const mainPath = mainBundleSrc(html);
   const code = readFileSync(join(dist, mainPath), 'utf8');
   // Outer functions come first in V8's list, so an inner range overrides its enclosing one.
   const isUsed = new Uint8Array(code.length).fill(1);

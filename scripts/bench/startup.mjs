@@ -9,6 +9,7 @@ import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { startServer } from '../serve.mjs';
 import { WEB_EXPORT_ENV } from '../web/exportEnv.mjs';
+import { mainBundleSrc } from '../web/startCalls.mjs';
 
 const ROUNDS = Number(process.env.BENCH_STARTUP_ROUNDS ?? 10);
 const SMALL_ROUNDS = Math.max(3, Math.round(ROUNDS / 2));
@@ -38,9 +39,7 @@ function buildBare() {
 /** The gzip size (KB) of the page's main bundle (index-<hash>.js), the app's own code. */
 function mainScriptGzipKb(dist) {
   const html = readFileSync(join(dist, 'index.html'), 'utf8');
-  const scripts = [...html.matchAll(/<script src="([^"]+)"/g)].map((m) => m[1]);
-  // Named, not taken as the last script: the page may run more after it (scripts/web/startCalls.mjs).
-  const main = scripts.find((src) => /\/index-[0-9a-f]+\.js$/.test(src)) ?? scripts[scripts.length - 1];
+  const main = mainBundleSrc(html);
   return gzipSync(readFileSync(join(dist, main)), { level: 9 }).length / 1024;
 }
 

@@ -11,6 +11,17 @@ import { existsSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 const MAIN_TAG = /<script src="(\/_expo\/static\/js\/web\/index-[0-9a-f]+\.js)" defer><\/script>/;
+
+function mainBundleTag(html) {
+  const tag = MAIN_TAG.exec(html);
+  if (!tag) throw new Error('index.html names no main bundle');
+  return tag;
+}
+
+/** The page's main bundle (index-<hash>.js), by name: other scripts may run after it. */
+export function mainBundleSrc(html) {
+  return mainBundleTag(html)[1];
+}
 const START_CALL = /^__r\(\d+\);$/;
 
 /** The bundle without its closing run of start calls, which lines those were, and the calls. */
@@ -39,8 +50,7 @@ export function withoutLines(mappings, fromLine, count) {
 export function moveStartCalls(dist) {
   const indexFile = join(dist, 'index.html');
   const html = readFileSync(indexFile, 'utf8');
-  const tag = MAIN_TAG.exec(html);
-  if (!tag) throw new Error('index.html names no main bundle');
+  const tag = mainBundleTag(html);
   const bundleFile = join(dist, tag[1]);
   const split = splitStartCalls(readFileSync(bundleFile, 'utf8'));
   writeFileSync(bundleFile, split.code);

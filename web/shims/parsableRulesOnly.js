@@ -15,7 +15,7 @@ export function canParseRule(cssText) {
   const selectorList = cssText.split('{')[0];
   if (!OTHER_VENDOR_PSEUDO.test(selectorList)) return true;
   if (typeof CSS === 'undefined' || typeof CSS.supports !== 'function') return true;
-  return selectorList.split(',').every((part) => !OTHER_VENDOR_PSEUDO.test(part) || CSS.supports(`selector(${part.trim()})`));
+  return selectorList.split(',').every((selector) => !OTHER_VENDOR_PSEUDO.test(selector) || CSS.supports(`selector(${selector.trim()})`));
 }
 
 export default function createParsableOrderedCSSStyleSheet(sheet) {

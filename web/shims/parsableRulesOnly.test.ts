@@ -28,13 +28,13 @@ describe('only rules the browser parses reach the style sheet', () => {
     ['a plain rule', '.r-1{color:red;}', true],
     ['a rule with its own -webkit- pseudo-element', 'input::-webkit-search-decoration{display:none;}', true],
     ["Firefox's focus reset", 'button::-moz-focus-inner,input::-moz-focus-inner{border:0;padding:0;}', false],
-    ['a list where one part is refused', '.r-1::placeholder,.r-1:-ms-input-placeholder{opacity:1;}', false],
+    ['a selector list where one selector is refused', '.r-1::placeholder,.r-1:-ms-input-placeholder{opacity:1;}', false],
     ['a placeholder rule of another browser', '.r-1::-moz-placeholder{color:var(--placeholderTextColor);opacity:1;}', false],
   ])('%s', (_name, rule, isTaken) => {
     expect(canParseRule(rule)).toBe(isTaken);
   });
 
-  it('asks the browser only about the parts with other browsers’ prefixes', () => {
+  it('asks the browser only about selectors with other browsers’ prefixes', () => {
     asked.length = 0;
     canParseRule('.r-2{color:blue;}');
     canParseRule('.r-2::-webkit-scrollbar{display:none;}');
