@@ -55,7 +55,7 @@ export class EditNotifyLogic extends LogicStore<EditNotifyState> {
     this.tabs = tabsFor(options.isAndroid);
   }
 
-  /** Before the first display: follow the settings and the app coming back to the front. */
+  /** Once shown: follow the settings and the app coming back to the front. */
   mount(): void {
     this.options.settings.registOnDataUpdated(this.onSettings);
     this.removeAppStateListener = this.options.appState.addListener(this.onAppState);

@@ -34,11 +34,13 @@ export function useEditNotify(navigation: Pick<AppNavigation, 'addListener'>): {
       showPermissionDialog: () =>
         dialogRef.current?.show(PERMISSION_DIALOG.title, PERMISSION_DIALOG.message, () => made.confirmPermissionDialog()),
     });
-    made.mount();
     return made;
   });
 
+  // Listeners are added once the screen is up, not while it is drawn: a drawing that React
+  // leaves unfinished, or one drawn out of sight ahead of time, has nothing to take back.
   useEffect(() => {
+    logic.mount();
     logic.startChecks();
     const removeBlur = navigation.addListener('blur', () => {
       removeBlur();
