@@ -8,6 +8,7 @@ import { PlatformUtil } from '../../common/PlatformUtil';
 import type { PresentedScreenNavigation, PresentedScreenOptions } from '../../common/navigation/routes';
 import { useCardSlide } from './cardSlide';
 import { PRESENTED_SCREENS, type PresentedScreen } from './presentedScreens';
+import { Rehearsal } from './Rehearsal';
 import { ShellHeader } from './ShellHeader';
 import type { PresentedRoute, ShellNavigation } from './ShellNavigation';
 
@@ -21,9 +22,18 @@ export type PresentedLayerProps = {
 
 export function PresentedLayer({ shell, screens = PRESENTED_SCREENS }: PresentedLayerProps): React.JSX.Element | null {
   const shown = useSyncExternalStore(shell.presented.subscribe, shell.presented.getSnapshot);
-  if (!shown) return null;
-  return <PresentedCard key={shown.key} shell={shell} shown={shown} screen={screens[shown.name]} />;
+  return (
+    <>
+      <Rehearsal isCalledOff={shown !== null}>
+        <PresentedCard shell={shell} shown={REHEARSED} screen={screens[REHEARSED.name]} />
+      </Rehearsal>
+      {shown ? <PresentedCard key={shown.key} shell={shell} shown={shown} screen={screens[shown.name]} /> : null}
+    </>
+  );
 }
+
+/** The add-drink screen, drawn once out of sight before its first opening (Rehearsal). */
+const REHEARSED: PresentedRoute = { key: -1, name: 'SelectDrinking', params: undefined, isClosing: false };
 
 function PresentedCard({ shell, shown, screen }: { shell: ShellNavigation; shown: PresentedRoute; screen: PresentedScreen }): React.JSX.Element {
   const progress = useRef(new Animated.Value(0)).current;

@@ -12,6 +12,7 @@ import type { AppNavigation, PresentedScreenOptions } from '../../common/navigat
 import { BackChevron } from './BackChevron';
 import { useCardSlide } from './cardSlide';
 import { PushStack, type PushedCard } from './PushStack';
+import { Rehearsal } from './Rehearsal';
 import { MAIN_ROUTE_SCREENS, type RouteScreen } from './routeScreens';
 import { ShellHeader } from './ShellHeader';
 import type { ShellNavigation } from './ShellNavigation';
@@ -56,8 +57,14 @@ export function PushedLayer({ shell, screens = MAIN_ROUTE_SCREENS }: PushedLayer
   }, [shell, lowest, width]);
 
   const onLayout = (event: LayoutChangeEvent): void => setWidth(event.nativeEvent.layout.width);
+  const [rehearsed] = useState(() => rehearsedCard(screens));
   return (
     <View style={StyleSheet.absoluteFill} pointerEvents="box-none" onLayout={onLayout}>
+      {rehearsed ? (
+        <Rehearsal isCalledOff={cards.length > 0}>
+          <PushedCardView shell={shell} stack={stack} card={rehearsed} screen={rehearsed.screen} width={width} above={undefined} isCovered={false} />
+        </Rehearsal>
+      ) : null}
       {cards.map((card, index) => {
         const above = cards[index + 1];
         const screen = screens[card.name];
@@ -76,6 +83,15 @@ export function PushedLayer({ shell, screens = MAIN_ROUTE_SCREENS }: PushedLayer
       })}
     </View>
   );
+}
+
+/**
+ * The reminder settings, drawn once out of sight before their first opening (Rehearsal): the
+ * first start's prompt leads there, as does the 我 tab's first entry.
+ */
+function rehearsedCard(screens: Record<string, RouteScreen>): (PushedCard & { screen: RouteScreen }) | null {
+  const screen = screens.EditNotify;
+  return screen ? { key: 'rehearsal', name: 'EditNotify', params: undefined, isClosing: false, progress: new Animated.Value(0), screen } : null;
 }
 
 type CardProps = {

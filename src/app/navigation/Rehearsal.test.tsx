@@ -1,0 +1,76 @@
+import React, { useEffect, useLayoutEffect } from 'react';
+import { Text } from 'react-native';
+import { act, render, screen } from '@testing-library/react-native';
+import { Rehearsal } from './Rehearsal';
+
+jest.mock('./rehearsing', () => ({ isRehearsing: true }));
+
+const mockPreloadListeners = new Set<() => void>();
+jest.mock('../../common/lazy/preloadable', () => ({
+  whenPreloaded: (listener: () => void) => {
+    mockPreloadListeners.add(listener);
+    return () => mockPreloadListeners.delete(listener);
+  },
+}));
+
+const finishPreloads = (): void =>
+  act(() => {
+    const listeners = [...mockPreloadListeners];
+    mockPreloadListeners.clear();
+    for (const listener of listeners) listener();
+  });
+
+/** A screen that counts its renders and its effects, as a real one would start timers or subscribe in them. */
+function makeScreen() {
+  const seen = { renders: 0, effects: 0 };
+  function Screen(): React.JSX.Element {
+    seen.renders += 1;
+    useEffect(() => {
+      seen.effects += 1;
+    }, []);
+    useLayoutEffect(() => {
+      seen.effects += 1;
+    }, []);
+    return <Text testID="rehearsed">提醒设置</Text>;
+  }
+  return { Screen, seen };
+}
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  mockPreloadListeners.clear();
+});
+afterEach(() => jest.useRealTimers());
+
+test('the screen is drawn out of sight once the preloads are in, runs none of its effects, and is then dropped', () => {
+  const { Screen, seen } = makeScreen();
+  render(
+    <Rehearsal>
+      <Screen />
+    </Rehearsal>,
+  );
+  expect(seen.renders).toBe(0);
+
+  finishPreloads();
+  expect(seen.renders).toBeGreaterThan(0);
+  expect(seen.effects).toBe(0);
+
+  act(() => jest.runOnlyPendingTimers());
+  expect(screen.queryByTestId('rehearsed', { includeHiddenElements: true })).toBeNull();
+  const renders = seen.renders;
+  act(() => jest.runOnlyPendingTimers());
+  expect(seen.renders).toBe(renders);
+  expect(seen.effects).toBe(0);
+});
+
+test('a rehearsal called off (the real screen opening) draws nothing', () => {
+  const { Screen, seen } = makeScreen();
+  render(
+    <Rehearsal isCalledOff>
+      <Screen />
+    </Rehearsal>,
+  );
+  finishPreloads();
+  act(() => jest.runOnlyPendingTimers());
+  expect(seen.renders).toBe(0);
+});

@@ -1,0 +1,46 @@
+// A screen drawn once out of sight before anyone opens it, then dropped. In the browser a
+// screen's first opening runs its code for the first time: the engine compiles each
+// function as it is first called, runs it slowly until it has seen it at work, and
+// react-native-web writes the screen's style rules. A rehearsal does that beforehand, in
+// the idle moments after start, so that a first tap costs what a second one does.
+//
+// The screen is drawn inside a hidden Activity: React builds it at its lowest priority, in
+// short slices, and runs none of its effects, so it starts no timers, asks for nothing,
+// subscribes to nothing and shows nothing; it is gone once built.
+import React, { Activity, useEffect, useState } from 'react';
+import { whenPreloaded } from '../../common/lazy/preloadable';
+import { isRehearsing } from './rehearsing';
+
+export type RehearsalProps = {
+  /** What to draw out of sight. */
+  children: React.ReactNode;
+  /** The rehearsal is called off (the real screen is on its way). */
+  isCalledOff?: boolean;
+};
+
+/**
+ * Draws `children` out of sight once the later screens' code is in, and drops them once drawn
+ * (or when called off). Draws nothing where rehearsals are off (the phone editions).
+ */
+export function Rehearsal({ children, isCalledOff = false }: RehearsalProps): React.JSX.Element | null {
+  const [stage, setStage] = useState<'waiting' | 'drawing' | 'done'>('waiting');
+  useEffect(() => (isRehearsing ? whenPreloaded(() => setStage((now) => (now === 'waiting' ? 'drawing' : now))) : undefined), []);
+  const onDrawn = (): void => setStage('done');
+  if (stage !== 'drawing' || isCalledOff) return null;
+  return (
+    <Activity mode="hidden">
+      {children}
+      <DrawnMark onDrawn={onDrawn} />
+    </Activity>
+  );
+}
+
+/**
+ * The last thing drawn: its drawing means the rest is built. Hidden, it has no effects, so it
+ * tells from its render; the rehearsal is dropped in a task of its own (dropping it twice is
+ * no harm, should React draw the mark again).
+ */
+function DrawnMark({ onDrawn }: { onDrawn: () => void }): null {
+  setTimeout(onDrawn, 0);
+  return null;
+}
