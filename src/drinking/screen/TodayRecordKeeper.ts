@@ -197,7 +197,8 @@ export class TodayRecordKeeper {
       const record = this.state.todayRecord;
       if (!record?.dateTime) return false;
       const now = Date.now();
-      if (DateTimeUtil.getFormatDate(record.dateTime, true, true, true) === DateTimeUtil.getFormatDate(now, true, true, true)) return false;
+      // The same local midnight is the same calendar day (asked on every drink: no date texts made).
+      if (DateTimeUtil.getTodayTime(record.dateTime) === DateTimeUtil.getTodayTime(now)) return false;
       this.services.routes.delayOpenDaka(record.dateTime);
       const target = this.deps.settings.getTarget();
       // The new day shows at once, empty, and takes changes; nothing is written to
