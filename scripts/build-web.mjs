@@ -5,6 +5,7 @@ import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { WEB_EXPORT_ENV } from './web/exportEnv.mjs';
 import { writeServiceWorker } from './web/serviceWorker.mjs';
+import { hintMainBundle } from './web/compileHint.mjs';
 import { moveStartCalls } from './web/startCalls.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
@@ -96,6 +97,8 @@ if (existsSync(manifest)) {
 // run right after the bundle (see web/startCalls.mjs). Before the service worker, which hashes
 // the page's inline scripts for its policy.
 moveStartCalls(dist);
+// The main bundle compiled as it streams in, off the page's thread (see web/compileHint.mjs).
+hintMainBundle(dist);
 
 // Last, as it lists every file of the build: the service worker that keeps them for offline starts.
 const { buildId, urls } = writeServiceWorker(dist);
