@@ -62,6 +62,9 @@ function PresentedCard({ shell, shown, screen }: { shell: ShellNavigation; shown
   const onLayout = (event: LayoutChangeEvent): void => setHeight(event.nativeEvent.layout.height);
 
   const Screen = screen.component;
+  // The screen's header options live here: setting them draws the header again, not the screen.
+  const params = shown.params;
+  const body = useMemo(() => <Screen route={{ params }} navigation={navigation} />, [Screen, params, navigation]);
   return (
     <View style={styles.layer} pointerEvents="box-none" onLayout={onLayout}>
       <Animated.View
@@ -71,7 +74,7 @@ function PresentedCard({ shell, shown, screen }: { shell: ShellNavigation; shown
       >
         <ShellHeader title={options.headerTitle ?? screen.title} left={options.headerLeft?.()} right={options.headerRight?.()} />
         <View style={styles.body}>
-          <Screen route={{ params: shown.params }} navigation={navigation} />
+          {body}
         </View>
       </Animated.View>
     </View>

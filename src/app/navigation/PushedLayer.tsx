@@ -135,6 +135,8 @@ function PushedCardView({ shell, stack, card, screen, width, above, isCovered }:
 
   // The route table holds every screen alike; each takes a navigator's screen props.
   const Screen = screen.component as React.ComponentType<PushedScreenProps>;
+  // The screen's header options live here: setting them draws the header again, not the screen.
+  const body = useMemo(() => <Screen navigation={navigation} route={route} />, [Screen, navigation, route]);
   return (
     <Animated.View
       testID="pushed-screen"
@@ -149,7 +151,7 @@ function PushedCardView({ shell, stack, card, screen, width, above, isCovered }:
         right={options.headerRight?.()}
       />
       <View style={styles.body}>
-        <Screen navigation={navigation} route={route} />
+        {body}
       </View>
     </Animated.View>
   );
