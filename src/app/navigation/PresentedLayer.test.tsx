@@ -59,3 +59,19 @@ test("a phone's back button closes the presented screen, and is left to others o
   expect(shell.presented.getSnapshot()?.isClosing).toBe(true);
   expect(listeners).toHaveLength(0);
 });
+
+test('the header options a screen sets on opening draw the header again, not the screen', () => {
+  let renders = 0;
+  function Counted({ navigation }: PresentedScreenProps): React.JSX.Element {
+    renders += 1;
+    useLayoutEffect(() => {
+      navigation.setOptions({ headerRight: () => <Text>时间选择</Text> });
+    }, [navigation]);
+    return <Text>饮品</Text>;
+  }
+  const shell = new ShellNavigation();
+  renderShellLayer(shell, <PresentedLayer shell={shell} screens={{ SelectDrinking: { title: '选择品类和饮用量', component: Counted } }} />);
+  act(() => shell.navigate('SelectDrinking', { amount: 200 }));
+  expect(screen.getByText('时间选择')).toBeTruthy();
+  expect(renders).toBe(1);
+});
