@@ -29,13 +29,13 @@ const WEB_SVG_TRANSFORM = {
 // StyleSheet compiling each style at its first use (see web/shims/lazyStyleSheet.js): every
 // import of the library's own module, from the library or the app, gets it instead.
 const WEB_STYLESHEET = { library: /react-native-web[\\/]dist[\\/]exports[\\/]StyleSheet[\\/]index\.js$/, file: path.join(__dirname, 'web', 'shims', 'lazyStyleSheet.js') };
-// The navigator's colour arithmetic, without the `color` package's conversion graph.
 // The style sheet given only rules the browser can parse (see web/shims/parsableRulesOnly.js);
 // the shim itself reaches the library's module.
 const WEB_ORDERED_SHEET = {
   library: /react-native-web[\\/]dist[\\/]exports[\\/]StyleSheet[\\/]dom[\\/]createOrderedCSSStyleSheet\.js$/,
   file: path.join(__dirname, 'web', 'shims', 'parsableRulesOnly.js'),
 };
+// The navigator's colour arithmetic, without the `color` package's conversion graph.
 const WEB_COLOR = path.join(__dirname, 'web', 'shims', 'color.js');
 // (Expo's Babel preset has already turned 'react-native' into react-native-web's index here.)
 const REACT_NATIVE_NAMES = new Set(['react-native', 'react-native-web', 'react-native-web/dist/index']);
