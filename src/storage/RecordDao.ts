@@ -4,6 +4,7 @@ import { DateTimeUtil } from './DateTimeUtil';
 import {
   CREATE_UNREADABLE_TABLE,
   detailsText,
+  nextDetailsText,
   outOfRangeField,
   prepareOverwrite,
   SELECT_DAY_READABILITY,
@@ -170,13 +171,14 @@ export class RecordDao {
       return;
     }
     // The row as this run wrote it last: one update that expects to find it so.
-    const text = detailsText(values.details, known.kept);
+    const text =
+      known.kept.length === 0 ? nextDetailsText(values.details, { details: known.details, text: known.detailsText }) : detailsText(values.details, known.kept);
     this.sqlite.executeSqlAlone(
       UPDATE_DAY_IF_UNCHANGED,
       [...updateDayParams(values, text), known.detailsText],
       (tx, result) => {
         if (result.rowsAffected === 1) {
-          rememberWrittenDay(this.sqlite, values.dateTime, text, known.kept);
+          rememberWrittenDay(this.sqlite, values.dateTime, text, known.kept, values.details);
           ok?.(tx, result);
           return;
         }
@@ -195,7 +197,7 @@ export class RecordDao {
   private overwrite(tx: SqlTransaction, stored: SqlRow | undefined, values: DayRowValues, missingRow: 'add' | 'insert', ok?: Done, error?: Fail): void {
     const kept = prepareOverwrite(tx, stored, values.dateTime);
     const remember = (text: string, keptEntries: readonly unknown[]): Done => (inner, result) => {
-      rememberWrittenDay(this.sqlite, values.dateTime, text, keptEntries);
+      rememberWrittenDay(this.sqlite, values.dateTime, text, keptEntries, values.details);
       ok?.(inner, result);
     };
     if (stored || missingRow === 'add') {

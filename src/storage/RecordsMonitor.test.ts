@@ -72,4 +72,33 @@ describe('RecordsMonitor', () => {
     jest.advanceTimersByTime(500);
     expect(listener).not.toHaveBeenCalled();
   });
+
+  it('makes each broadcast at its own time, also one raised by a broadcast, with one timer waiting', () => {
+    const heard: string[] = [];
+    const start = Date.now();
+    const monitor = getRecordsMonitor();
+    monitor.reg((topic) => {
+      heard.push(`${topic}@${Date.now() - start}`);
+      if (topic === 'daka') monitor.triggerChange('recordRestore', 1000);
+    });
+    monitor.triggerChange('record');
+    jest.advanceTimersByTime(200);
+    monitor.triggerChange('record');
+    monitor.triggerChange('daka', 100);
+    expect(jest.getTimerCount()).toBe(1);
+    jest.advanceTimersByTime(2000);
+    expect(heard).toEqual(['daka@300', 'record@500', 'record@700', 'recordRestore@1300']);
+  });
+
+  it('drops the broadcasts still waiting when disposed', () => {
+    const listener = jest.fn();
+    const monitor = getRecordsMonitor();
+    monitor.reg(listener);
+    monitor.triggerChange('record');
+    monitor.triggerChange('daka', 100);
+    monitor.dispose();
+    jest.advanceTimersByTime(1000);
+    expect(listener).not.toHaveBeenCalled();
+    expect(jest.getTimerCount()).toBe(0);
+  });
 });

@@ -8,9 +8,18 @@ export type RecordsListener = (topic: RecordsTopic) => void;
 
 const DEFAULT_DELAY = 500;
 
+type Pending = { due: number; run: () => void };
+
 export class RecordsMonitor {
   private listeners: RecordsListener[] = [];
-  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
+  /**
+   * Broadcasts not yet made, by the time they are due (equal times in the order
+   * raised). One timer waits for the first of them: drinks recorded in a row each
+   * add a broadcast without setting a timer of their own.
+   */
+  private pending: Pending[] = [];
+  private timer: ReturnType<typeof setTimeout> | null = null;
+  private timerDue = Number.POSITIVE_INFINITY;
 
   reg(callback: RecordsListener): void {
     if (!this.listeners.includes(callback)) this.listeners.push(callback);
@@ -32,18 +41,36 @@ export class RecordsMonitor {
 
   /** Cancels pending broadcasts; used when a test drops the monitor. */
   dispose(): void {
-    this.timers.forEach((timer) => clearTimeout(timer));
-    this.timers.clear();
+    if (this.timer !== null) clearTimeout(this.timer);
+    this.timer = null;
+    this.timerDue = Number.POSITIVE_INFINITY;
+    this.pending = [];
     this.listeners = [];
   }
 
   private later(run: () => void, delay?: number): void {
-    const timer = setTimeout(() => {
-      this.timers.delete(timer);
-      run();
-    }, delay || DEFAULT_DELAY);
-    this.timers.add(timer);
+    // A clock that a change of the device's time does not move.
+    const due = performance.now() + (delay || DEFAULT_DELAY);
+    let at = this.pending.length;
+    while (at > 0 && this.pending[at - 1].due > due) at -= 1;
+    this.pending.splice(at, 0, { due, run });
+    if (due < this.timerDue) this.wakeAt(due);
   }
+
+  private wakeAt(due: number): void {
+    if (this.timer !== null) clearTimeout(this.timer);
+    this.timerDue = due;
+    this.timer = setTimeout(this.makeDue, Math.max(0, due - performance.now()));
+  }
+
+  private readonly makeDue = (): void => {
+    this.timer = null;
+    this.timerDue = Number.POSITIVE_INFINITY;
+    const now = performance.now();
+    // A broadcast may raise another; it waits for its own time.
+    while (this.pending.length > 0 && this.pending[0].due <= now) (this.pending.shift() as Pending).run();
+    if (this.pending.length > 0 && this.pending[0].due < this.timerDue) this.wakeAt(this.pending[0].due);
+  };
 
   private broadcast(topic: RecordsTopic): void {
     // Listeners that (un)register while being called count from the next broadcast.

@@ -93,6 +93,31 @@ export function detailsText(details: readonly DrinkEntry[], kept: readonly unkno
   return JSON.stringify(kept.length === 0 ? details : [...details, ...kept]);
 }
 
+/** A drink list as written, with its text. */
+export type WrittenDetails = { details: readonly DrinkEntry[]; text: string };
+
+/**
+ * The text of `details` with nothing kept after it, made from the text written
+ * last when the list is that one with drinks added at its end (the usual drink):
+ * only the new entries are turned into text. A list is a value, replaced and never
+ * edited in place, so the entries already written are known by identity.
+ */
+export function nextDetailsText(details: readonly DrinkEntry[], last: WrittenDetails | null): string {
+  if (!last || details.length <= last.details.length || !last.text.endsWith(']')) return detailsText(details, []);
+  const pieces: string[] = [];
+  for (let i = 0; i < details.length; i += 1) {
+    if (i < last.details.length) {
+      if (details[i] !== last.details[i]) return detailsText(details, []);
+      continue;
+    }
+    const piece = JSON.stringify(details[i]) as string | undefined;
+    // An entry with no text of its own (none at all) reads "null" inside a list.
+    if (typeof piece !== 'string') return detailsText(details, []);
+    pieces.push(piece);
+  }
+  return `${last.text.slice(0, -1)}${last.details.length > 0 ? ',' : ''}${pieces.join(',')}]`;
+}
+
 /** The parameters of UPDATE_DAY, in its order, with the drink list's text already made. */
 export function updateDayParams(values: DayRowValues, text: string): SqlValue[] {
   return [values.target, values.moistureAmount, values.drinkCount, values.updatedTime, '{}', text, values.dateTime];

@@ -3,6 +3,7 @@
 // expects to find, and changes nothing when anything else changed the row since
 // (a restore, another store object, a damaged file), in which case the writer
 // reads the row as usual. Recording a drink is then one statement.
+import type { DrinkEntry } from './recordTypes';
 import type { SqliteDatabase } from './sql/SqliteDatabase';
 
 export type WrittenDay = {
@@ -12,6 +13,8 @@ export type WrittenDay = {
   detailsText: string;
   /** Entries of the row that are no drinks, kept after the drinks on every write. */
   kept: readonly unknown[];
+  /** The drinks written, so that the next list's text can be made from this one's. */
+  details: readonly DrinkEntry[];
 };
 
 // A run writes today and, rarely, a day just past: a few days are plenty.
@@ -27,10 +30,16 @@ function daysOf(db: SqliteDatabase): Map<number, WrittenDay> {
   return days;
 }
 
-export function rememberWrittenDay(db: SqliteDatabase, dateTime: number, detailsText: string, kept: readonly unknown[]): void {
+export function rememberWrittenDay(
+  db: SqliteDatabase,
+  dateTime: number,
+  detailsText: string,
+  kept: readonly unknown[],
+  details: readonly DrinkEntry[],
+): void {
   const days = daysOf(db);
   days.delete(dateTime);
-  days.set(dateTime, { serial: db.connectionSerial(), detailsText, kept });
+  days.set(dateTime, { serial: db.connectionSerial(), detailsText, kept, details });
   if (days.size > DAYS_KEPT) days.delete(days.keys().next().value as number);
 }
 

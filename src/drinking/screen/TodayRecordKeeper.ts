@@ -11,7 +11,7 @@ import { log } from '../../common/log';
 import { DateTimeUtil } from '../../storage/DateTimeUtil';
 import { DrinkMode } from '../../storage/settingsTypes';
 import { calcDrinkingConstituentAmounts } from '../catalogue/drinkings';
-import { fillPercent, sameAbsorbed, totalDay } from './dayTotals';
+import { fillPercent, sameAbsorbed, totalDayAfter, type TotalledDay } from './dayTotals';
 import { mergeHeldDay, type DayWriter } from './DayWriter';
 import type { UnsavedNotice } from './UnsavedNotice';
 import { insertEntry } from './dayEntries';
@@ -47,6 +47,8 @@ export class TodayRecordKeeper {
   private loadingBase: ReadonlySet<DayRecordData['details'][number]> = new Set();
   /** Today as an earlier run kept it, held write and all; merged into the row once read. */
   private keptToday: Parameters<typeof mergeHeldDay>[1] | null = null;
+  /** The list last totalled: a drink added at its end adds only its own amounts. */
+  private totalled: TotalledDay | null = null;
 
   constructor(deps: DrinkingDeps, services: TodayRecordServices) {
     this.deps = deps;
@@ -163,7 +165,9 @@ export class TodayRecordKeeper {
   private _recalcRecord(record: DayRecordData, isWriting: boolean): boolean {
     if (!Array.isArray(record.details)) return false;
     const earlier = this.state.absorbed.moisture.amount;
-    const { absorbed, moistureAmount, drinkCount } = totalDay(record.details, calcDrinkingConstituentAmounts);
+    const totals = totalDayAfter(this.totalled, record.details, calcDrinkingConstituentAmounts);
+    this.totalled = { details: record.details, calc: calcDrinkingConstituentAmounts, totals };
+    const { absorbed, moistureAmount, drinkCount } = totals;
     const next: DayRecordData = { ...record, moistureAmount, drinkCount };
     if (isWriting && this.loadingDay === next.dateTime) {
       this.hasPendingChanges = true;

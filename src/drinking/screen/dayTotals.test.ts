@@ -1,4 +1,4 @@
-import { fillPercent, isRecordableAmount, totalDay, type ConstituentCalc } from './dayTotals';
+import { fillPercent, isRecordableAmount, totalDay, totalDayAfter, type ConstituentCalc } from './dayTotals';
 
 const FACTORS: Record<string, { moisture: number; energy: number }> = {
   plainWater: { moisture: 1, energy: 0 },
@@ -23,6 +23,33 @@ describe('totalDay', () => {
     expect(totals.drinkCount).toBe(3);
     expect(totals.absorbed.moisture).toEqual({ name: '水份', amount: 460, unit: 'ml', sort: 1, color: '#53B7EB' });
     expect(totals.absorbed.energy).toEqual({ name: '热量', amount: 100, unit: 'kcal', sort: 2, color: '#EF6668' });
+  });
+});
+
+describe('totalDayAfter', () => {
+  // Fractions that a sum in another order would round differently.
+  const day = [0.1, 0.7, 0.3, 0.9, 0.2].map((f, i) => ({ drinking: i % 2 ? 'coffee' : 'plainWater', amount: 333 * f + 0.1, time: i }));
+  const later = [
+    { drinking: 'coffee', amount: 0.3, time: 10 },
+    { drinking: 'plainWater', amount: 0.1, time: 11 },
+  ];
+  const first = day.slice(0, 3);
+  const totalled = { details: first, calc, totals: totalDay(first, calc) };
+
+  test.each([
+    ['drinks added at the end', [...first, ...day.slice(3), ...later]],
+    ['nothing added', [...first]],
+    ['a drink put before the others', [later[0], ...first]],
+    ['an equal drink that is another object', [{ ...first[0] }, ...first.slice(1), later[1]]],
+    ['a shorter list', first.slice(0, 2)],
+  ])('gives the whole list’s very totals: %s', (_case, details) => {
+    expect(totalDayAfter(totalled, details, calc)).toEqual(totalDay(details, calc));
+  });
+
+  test('leaves the totals it started from as they were', () => {
+    const before = JSON.stringify(totalled.totals);
+    totalDayAfter(totalled, [...first, ...later], calc);
+    expect(JSON.stringify(totalled.totals)).toBe(before);
   });
 });
 

@@ -48,6 +48,38 @@ export function totalDay(details: readonly EntryLike[], calc: ConstituentCalc): 
   return { absorbed, moistureAmount, drinkCount };
 }
 
+/** A list as last totalled, with its totals. */
+export type TotalledDay = { details: readonly EntryLike[]; calc: ConstituentCalc; totals: DayTotals };
+
+/**
+ * The totals of `details`, adding only the new entries' amounts when it is the
+ * list last totalled with entries added at its end (the usual drink): the same
+ * sums in the same order as totalling the whole list, so the very same numbers.
+ * Lists are values (replaced, never edited in place), so an entry is known by identity.
+ */
+export function totalDayAfter(last: TotalledDay | null, details: readonly EntryLike[], calc: ConstituentCalc): DayTotals {
+  if (!last || last.calc !== calc || !startsWith(details, last.details)) return totalDay(details, calc);
+  const before = last.totals;
+  const absorbed = emptyAbsorbed();
+  for (const name of CONSTITUENTS) absorbed[name].amount = before.absorbed[name].amount;
+  let { moistureAmount, drinkCount } = before;
+  for (let i = last.details.length; i < details.length; i += 1) {
+    const entry = details[i];
+    const amounts = calc(entry.drinking, entry.amount);
+    moistureAmount += amounts.moisture ?? 0;
+    drinkCount += 1;
+    for (const name of CONSTITUENTS) absorbed[name].amount += amounts[name] ?? 0;
+  }
+  return { absorbed, moistureAmount, drinkCount };
+}
+
+/** Whether `list` holds every entry of `start`, the very same objects, at its beginning. */
+export function startsWith<E>(list: readonly E[], start: readonly E[]): boolean {
+  if (list.length < start.length) return false;
+  for (let i = 0; i < start.length; i += 1) if (list[i] !== start[i]) return false;
+  return true;
+}
+
 /** The fill fraction; the drink-off mode empties the cup instead. Not a number means empty. */
 export function fillPercent(moisture: number, target: number, isDrinkOff: boolean): number {
   const full = moisture / target;
