@@ -6,6 +6,7 @@ import { fileURLToPath } from 'node:url';
 import { WEB_EXPORT_ENV } from './web/exportEnv.mjs';
 import { writeServiceWorker } from './web/serviceWorker.mjs';
 import { hintMainBundle } from './web/compileHint.mjs';
+import { splitMainBundle } from './web/splitBundle.mjs';
 import { moveStartCalls } from './web/startCalls.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
@@ -97,7 +98,9 @@ if (existsSync(manifest)) {
 // run right after the bundle (see web/startCalls.mjs). Before the service worker, which hashes
 // the page's inline scripts for its policy.
 moveStartCalls(dist);
-// The main bundle compiled as it streams in, off the page's thread (see web/compileHint.mjs).
+// The main bundle in parts that compile side by side (see web/splitBundle.mjs), each compiled
+// as it streams in, off the page's thread (see web/compileHint.mjs).
+splitMainBundle(dist);
 hintMainBundle(dist);
 
 // Last, as it lists every file of the build: the service worker that keeps them for offline starts.

@@ -20,16 +20,21 @@ function median(values) {
   return sorted.length % 2 === 1 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
 }
 
-/** The main script: the largest script of the page's own origin. */
+/** The main script: the page's own index-<hash>.js and its parts (index.partN-<hash>.js), taken together. */
 function mainScriptUnused(lhr, origin) {
   const items = lhr.audits['unused-javascript']?.details?.items ?? [];
   const scripts = lhr.audits['script-treemap-data']?.details?.nodes ?? [];
-  const own = scripts.filter((node) => typeof node.name === 'string' && node.name.startsWith(origin) && /\/index-[0-9a-f]+\.js$/.test(node.name));
-  const main = own.sort((a, b) => b.resourceBytes - a.resourceBytes)[0];
-  if (!main) return null;
-  const unused = items.find((item) => item.url === main.name);
-  // Lighthouse lists a script only when enough of it is left unused; a script it leaves out is all but used.
-  return { url: main.name, totalBytes: main.resourceBytes, unusedBytes: unused ? unused.wastedBytes * (main.resourceBytes / unused.totalBytes) : 0, transferUnusedBytes: unused?.wastedBytes ?? 0, transferBytes: unused?.totalBytes ?? null };
+  const own = scripts.filter((node) => typeof node.name === 'string' && node.name.startsWith(origin) && /\/index(\.part\d+)?-[0-9a-f]+\.js$/.test(node.name));
+  if (own.length === 0) return null;
+  let totalBytes = 0;
+  let unusedBytes = 0;
+  for (const script of own) {
+    const unused = items.find((item) => item.url === script.name);
+    totalBytes += script.resourceBytes;
+    // Lighthouse lists a script only when enough of it is left unused; a script it leaves out is all but used.
+    if (unused) unusedBytes += unused.wastedBytes * (script.resourceBytes / unused.totalBytes);
+  }
+  return { urls: own.map((script) => script.name), totalBytes, unusedBytes };
 }
 
 async function auditOnce(url, chromePath) {

@@ -12,7 +12,7 @@ import { join } from 'node:path';
 import { chromium } from 'playwright-core';
 import { findChromium } from '../chromium.mjs';
 import { startServer } from '../serve.mjs';
-import { mainBundleSrc } from '../web/startCalls.mjs';
+import { mainBundleSrcs } from '../web/splitBundle.mjs';
 import { BROWSER_ARGS, VIEWPORT } from './browserSettings.mjs';
 import { isAppReady } from './startup.mjs';
 
@@ -48,34 +48,41 @@ try {
   const { result } = await session.send('Profiler.takePreciseCoverage');
 
   const html = readFileSync(join(dist, 'index.html'), 'utf8');
-  const mainPath = mainBundleSrc(html);
-  const code = readFileSync(join(dist, mainPath), 'utf8');
-  // Outer functions come first in V8's list, so an inner range overrides its enclosing one.
-  const isUsed = new Uint8Array(code.length).fill(1);
-  for (const fn of result.find((entry) => entry.url.endsWith(mainPath))?.functions ?? []) {
-    for (const range of fn.ranges) isUsed.fill(range.count > 0 ? 1 : 0, range.startOffset, range.endOffset);
-  }
-  const unused = isUsed.reduce((sum, used) => sum + (used ? 0 : 1), 0);
-  console.log(`${mainPath}: ${code.length} B, ${unused} B unused at start (${((unused / code.length) * 100).toFixed(1)} %)`);
-
-  const lineStarts = [0];
-  for (let i = 0; i < code.length; i += 1) if (code.charCodeAt(i) === 10) lineStarts.push(i + 1);
+  // The main bundle may be served in parts: each is counted, and the groups add up over them.
   const groups = new Map();
-  let previous = null;
-  new SourceMapConsumer(JSON.parse(readFileSync(join(dist, `${mainPath}.map`), 'utf8'))).eachMapping((mapping) => {
-    if (previous && previous.generatedLine === mapping.generatedLine) {
-      const group = groupOf(previous.source ?? '?');
-      const counts = groups.get(group) ?? { total: 0, unused: 0 };
-      const start = lineStarts[previous.generatedLine - 1] + previous.generatedColumn;
-      const end = lineStarts[mapping.generatedLine - 1] + mapping.generatedColumn;
-      for (let i = start; i < end; i += 1) {
-        counts.total += 1;
-        if (!isUsed[i]) counts.unused += 1;
-      }
-      groups.set(group, counts);
+  let allBytes = 0;
+  let allUnused = 0;
+  for (const mainPath of mainBundleSrcs(html)) {
+    const code = readFileSync(join(dist, mainPath), 'utf8');
+    // Outer functions come first in V8's list, so an inner range overrides its enclosing one.
+    const isUsed = new Uint8Array(code.length).fill(1);
+    for (const fn of result.find((entry) => entry.url.endsWith(mainPath))?.functions ?? []) {
+      for (const range of fn.ranges) isUsed.fill(range.count > 0 ? 1 : 0, range.startOffset, range.endOffset);
     }
-    previous = mapping;
-  });
+    const unused = isUsed.reduce((sum, used) => sum + (used ? 0 : 1), 0);
+    allBytes += code.length;
+    allUnused += unused;
+    console.log(`${mainPath}: ${code.length} B, ${unused} B unused at start (${((unused / code.length) * 100).toFixed(1)} %)`);
+
+    const lineStarts = [0];
+    for (let i = 0; i < code.length; i += 1) if (code.charCodeAt(i) === 10) lineStarts.push(i + 1);
+    let previous = null;
+    new SourceMapConsumer(JSON.parse(readFileSync(join(dist, `${mainPath}.map`), 'utf8'))).eachMapping((mapping) => {
+      if (previous && previous.generatedLine === mapping.generatedLine) {
+        const group = groupOf(previous.source ?? '?');
+        const counts = groups.get(group) ?? { total: 0, unused: 0 };
+        const start = lineStarts[previous.generatedLine - 1] + previous.generatedColumn;
+        const end = lineStarts[mapping.generatedLine - 1] + mapping.generatedColumn;
+        for (let i = start; i < end; i += 1) {
+          counts.total += 1;
+          if (!isUsed[i]) counts.unused += 1;
+        }
+        groups.set(group, counts);
+      }
+      previous = mapping;
+    });
+  }
+  console.log(`main bundle: ${allBytes} B, ${allUnused} B unused at start (${((allUnused / allBytes) * 100).toFixed(1)} %)`);
   console.log('  unused    bytes  share');
   [...groups.entries()]
     .sort((a, b) => b[1].unused - a[1].unused)

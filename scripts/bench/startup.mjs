@@ -9,7 +9,7 @@ import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { startServer } from '../serve.mjs';
 import { WEB_EXPORT_ENV } from '../web/exportEnv.mjs';
-import { mainBundleSrc } from '../web/startCalls.mjs';
+import { mainBundleSrcs } from '../web/splitBundle.mjs';
 
 const ROUNDS = Number(process.env.BENCH_STARTUP_ROUNDS ?? 10);
 const SMALL_ROUNDS = Math.max(3, Math.round(ROUNDS / 2));
@@ -36,11 +36,10 @@ function buildBare() {
   if (build.status !== 0) throw new Error('the bare page did not build');
 }
 
-/** The gzip size (KB) of the page's main bundle (index-<hash>.js), the app's own code. */
+/** The gzip size (KB) of the page's main bundle (index-<hash>.js and its parts, each compressed as served). */
 function mainScriptGzipKb(dist) {
   const html = readFileSync(join(dist, 'index.html'), 'utf8');
-  const main = mainBundleSrc(html);
-  return gzipSync(readFileSync(join(dist, main)), { level: 9 }).length / 1024;
+  return mainBundleSrcs(html).reduce((sum, src) => sum + gzipSync(readFileSync(join(dist, src)), { level: 9 }).length, 0) / 1024;
 }
 
 // Ready: the app's drinking tab, or the bare page's one text.

@@ -7,7 +7,7 @@
 // hinted, they brought the heap another 0.7 MB and their first openings no gain.
 import { existsSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { mainBundleSrc } from './startCalls.mjs';
+import { mainBundleSrcs } from './splitBundle.mjs';
 
 export const COMPILE_HINT = '//# allFunctionsCalledOnLoad';
 
@@ -17,9 +17,12 @@ export function withCompileHint(code) {
   return { code: `${COMPILE_HINT}\n${code}`, isAdded: true };
 }
 
-/** Puts the hint atop the page's main bundle in `dist`, its source map moved down a line with it. */
+/** Puts the hint atop each script of the page's main bundle in `dist`, its source map moved down a line with it. */
 export function hintMainBundle(dist) {
-  const bundleFile = join(dist, mainBundleSrc(readFileSync(join(dist, 'index.html'), 'utf8')));
+  for (const src of mainBundleSrcs(readFileSync(join(dist, 'index.html'), 'utf8'))) hintScript(join(dist, src));
+}
+
+function hintScript(bundleFile) {
   const hinted = withCompileHint(readFileSync(bundleFile, 'utf8'));
   if (!hinted.isAdded) return;
   writeFileSync(bundleFile, hinted.code);
