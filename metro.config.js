@@ -9,6 +9,9 @@ config.resolver.assetExts.push('wasm');
 // (__DEV__); a static require still pulls the whole client into a release bundle. Release
 // builds get an empty module for it instead.
 const DEV_ONLY_MODULES = new Set(['expo/devtools', '@expo/devtools']);
+// expo-sqlite's stand-in for a page rendered without a window (a server render), which this
+// app's single-page web build never does: the browser always takes the real module.
+const WEB_SQLITE_SERVER_STANDIN = { name: '../web/SQLiteModule.node', importer: /expo-sqlite[\\/]build[\\/]ExpoSQLite\.web\.js$/ };
 // Web bundles: importers that take all of React Native as a namespace for one member get
 // a module with just that member (see web/shims/).
 const WEB_NAMESPACE_SHIMS = [
@@ -42,6 +45,9 @@ const REACT_NATIVE_NAMES = new Set(['react-native', 'react-native-web', 'react-n
 const resolveDefault = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (!context.dev && DEV_ONLY_MODULES.has(moduleName)) return { type: 'empty' };
+  if (platform === 'web' && moduleName === WEB_SQLITE_SERVER_STANDIN.name && WEB_SQLITE_SERVER_STANDIN.importer.test(context.originModulePath)) {
+    return { type: 'empty' };
+  }
   if (platform === 'web' && moduleName === 'color') return { type: 'sourceFile', filePath: WEB_COLOR };
   if (platform === 'web' && moduleName === 'react-native-svg') return { type: 'sourceFile', filePath: WEB_SVG };
   if (platform === 'web' && moduleName.endsWith('/extract/extractTransform') && WEB_SVG_TRANSFORM.importer.test(context.originModulePath)) {
