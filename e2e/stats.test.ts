@@ -76,10 +76,6 @@ describe.each<Edition>(['ios', 'android'])('the statistics tab (%s)', (edition) 
     expect(await calendarDayLabel(page, 4)).toEqual({ label: expect.stringMatching(/未打卡$/), background: 'rgb(255, 215, 234)' });
     await saveScreenshot(page, `stats-calendar-${edition}`);
 
-    // A tap on a day scrolls the list so that its row stands at the top.
-    await page.getByTestId(`calendar-day-${await dateKeyAgo(page, 6)}`).first().click();
-    await waitForListAtRow(page, 6);
-
     // The month arrows, buttons named for screen readers, turn the month; today's month has the title "yyyy - MM".
     const title = page.getByRole('heading').filter({ hasText: / - \d\d$/ }).first();
     const thisMonth = (await dateKeyAgo(page, 0)).slice(0, 7).replace('-', ' - ');
@@ -88,6 +84,13 @@ describe.each<Edition>(['ios', 'android'])('the statistics tab (%s)', (edition) 
     await page.waitForFunction((shown) => document.querySelector('[data-testid$=".title"]')?.textContent !== shown, thisMonth);
     await page.getByRole('button', { name: '下个月', exact: true }).click();
     await page.waitForFunction((shown) => document.querySelector('[data-testid$=".title"]')?.textContent === shown, thisMonth);
+
+    // A tap on a day scrolls the list so that its row stands at the top. In a month's first
+    // days that day lies in the month before, which the arrow turns to first.
+    const sixDaysAgo = page.getByTestId(`calendar-day-${await dateKeyAgo(page, 6)}`);
+    if ((await sixDaysAgo.count()) === 0) await page.getByRole('button', { name: '上个月', exact: true }).click();
+    await sixDaysAgo.first().click();
+    await waitForListAtRow(page, 6);
 
     // A row opens the check-in route for its day.
     const key = await dateKeyAgo(page, 6);
