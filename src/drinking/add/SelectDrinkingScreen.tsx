@@ -79,5 +79,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   okText: { color: '#FFFFFF', fontSize: 16 },
-  pickerTitle: { fontSize: 16, color: '#8F8E94' },
+  // The picker's own grey, dark enough to read on white (5.2 : 1).
+  pickerTitle: { fontSize: 16, color: '#6D6C72' },
 });
