@@ -98,7 +98,7 @@ if (existsSync(manifest)) {
 // run right after the bundle (see web/startCalls.mjs). Before the service worker, which hashes
 // the page's inline scripts for its policy.
 moveStartCalls(dist);
-// The main bundle in parts that compile side by side (see web/splitBundle.mjs), each compiled
+// The main bundle in pieces that compile side by side (see web/splitBundle.mjs), each compiled
 // as it streams in, off the page's thread (see web/compileHint.mjs).
 splitMainBundle(dist);
 hintMainBundle(dist);

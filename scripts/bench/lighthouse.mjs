@@ -20,11 +20,11 @@ function median(values) {
   return sorted.length % 2 === 1 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
 }
 
-/** The main script: the page's own index-<hash>.js and its parts (index.partN-<hash>.js), taken together. */
+/** The main script: the page's own index-<hash>.js and its pieces (index.pieceN-<hash>.js), taken together. */
 function mainScriptUnused(lhr, origin) {
   const items = lhr.audits['unused-javascript']?.details?.items ?? [];
   const scripts = lhr.audits['script-treemap-data']?.details?.nodes ?? [];
-  const own = scripts.filter((node) => typeof node.name === 'string' && node.name.startsWith(origin) && /\/index(\.part\d+)?-[0-9a-f]+\.js$/.test(node.name));
+  const own = scripts.filter((node) => typeof node.name === 'string' && node.name.startsWith(origin) && /\/index(\.piece\d+)?-[0-9a-f]+\.js$/.test(node.name));
   if (own.length === 0) return null;
   let totalBytes = 0;
   let unusedBytes = 0;

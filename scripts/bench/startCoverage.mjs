@@ -48,7 +48,7 @@ try {
   const { result } = await session.send('Profiler.takePreciseCoverage');
 
   const html = readFileSync(join(dist, 'index.html'), 'utf8');
-  // The main bundle may be served in parts: each is counted, and the groups add up over them.
+  // The main bundle may be served in pieces: each is counted, and the groups add up over them.
   const groups = new Map();
   let allBytes = 0;
   let allUnused = 0;

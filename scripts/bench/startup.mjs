@@ -36,7 +36,7 @@ function buildBare() {
   if (build.status !== 0) throw new Error('the bare page did not build');
 }
 
-/** The gzip size (KB) of the page's main bundle (index-<hash>.js and its parts, each compressed as served). */
+/** The gzip size (KB) of the page's main bundle (index-<hash>.js and its pieces, each compressed as served). */
 function mainScriptGzipKb(dist) {
   const html = readFileSync(join(dist, 'index.html'), 'utf8');
   return mainBundleSrcs(html).reduce((sum, src) => sum + gzipSync(readFileSync(join(dist, src)), { level: 9 }).length, 0) / 1024;

@@ -1,32 +1,32 @@
 // The page's main bundle is served as a few scripts of about the same size instead of one.
 // Each opens with V8's compile hint (see compileHint.mjs), so the engine compiles it whole while
 // it streams in, on a thread of its own: one 800 KB script kept the page waiting about 120 ms
-// after its download for that one thread, while the parts compile side by side. A part holds
+// after its download for that one thread, while the pieces compile side by side. A piece holds
 // whole module definitions (`__d(...)` lines), which only register their modules; nothing runs
-// before the start calls after the last part (see startCalls.mjs), so the parts' order does not
-// matter, and deferred scripts keep it anyway. Each part has its own source map.
+// before the start calls after the last piece (see startCalls.mjs), so the pieces' order does not
+// matter, and deferred scripts keep it anyway. Each piece has its own source map.
 import { createHash } from 'node:crypto';
 import { existsSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { mainBundleSrc } from './startCalls.mjs';
 
-/** Two parts: a third compiled no quicker in our runs, and each part costs its own compression. */
-export const PART_COUNT = 2;
+/** Two pieces: a third compiled no quicker in our runs, and each piece costs its own compression. */
+export const PIECE_COUNT = 2;
 const SCRIPT_DIR = '/_expo/static/js/web/';
-const PART_TAG = /<script src="(\/_expo\/static\/js\/web\/index\.part\d+-[0-9a-f]{32}\.js)" defer><\/script>/g;
+const PIECE_TAG = /<script src="(\/_expo\/static\/js\/web\/index\.piece\d+-[0-9a-f]{32}\.js)" defer><\/script>/g;
 const MODULE_LINE = /^__d\(/;
 
-/** The scripts that make up the main bundle, in the page's order: the bundle itself, then its parts. */
+/** The scripts that make up the main bundle, in the page's order: the bundle itself, then its pieces. */
 export function mainBundleSrcs(html) {
-  return [mainBundleSrc(html), ...[...html.matchAll(PART_TAG)].map((tag) => tag[1])];
+  return [mainBundleSrc(html), ...[...html.matchAll(PIECE_TAG)].map((tag) => tag[1])];
 }
 
 /**
  * Cuts the bundle's lines into `count` runs of about equal size, each starting at a module
- * definition. Answers each part's first line and its number of lines; the trailing comments
- * (source map, debug id) stay with the first part.
+ * definition. Answers each piece's first line and its number of lines; the trailing comments
+ * (source map, debug id) stay with the first piece.
  */
-export function partLines(code, count) {
+export function pieceLines(code, count) {
   const lines = code.split('\n');
   let end = lines.length;
   while (end > 0 && (lines[end - 1] === '' || lines[end - 1].startsWith('//#'))) end -= 1;
@@ -107,24 +107,24 @@ export function encodeMappings(lines) {
     .join(';');
 }
 
-/** Splits the page's main bundle in `dist` into PART_COUNT scripts; answers the parts' addresses. */
-export function splitMainBundle(dist, count = PART_COUNT) {
+/** Splits the page's main bundle in `dist` into PIECE_COUNT scripts; answers the pieces' addresses. */
+export function splitMainBundle(dist, count = PIECE_COUNT) {
   const indexFile = join(dist, 'index.html');
   const html = readFileSync(indexFile, 'utf8');
   const mainSrc = mainBundleSrc(html);
   const bundleFile = join(dist, mainSrc);
   const code = readFileSync(bundleFile, 'utf8');
   const lines = code.split('\n');
-  const parts = partLines(code, count);
-  if (parts.length < 2) return [];
+  const pieces = pieceLines(code, count);
+  if (pieces.length < 2) return [];
   const mapFile = `${bundleFile}.map`;
   const map = existsSync(mapFile) ? JSON.parse(readFileSync(mapFile, 'utf8')) : null;
   const mapLines = map ? decodeMappings(map.mappings) : null;
   const srcs = [];
-  parts.slice(1).forEach(({ from, count: lineCount }, k) => {
+  pieces.slice(1).forEach(({ from, count: lineCount }, k) => {
     const body = lines.slice(from, from + lineCount).join('\n');
     const hash = createHash('md5').update(body).digest('hex');
-    const src = `${SCRIPT_DIR}index.part${k + 2}-${hash}.js`;
+    const src = `${SCRIPT_DIR}index.piece${k + 2}-${hash}.js`;
     const file = join(dist, src);
     writeFileSync(file, map ? `${body}\n//# sourceMappingURL=${src}.map\n` : `${body}\n`);
     if (map) {
@@ -133,8 +133,8 @@ export function splitMainBundle(dist, count = PART_COUNT) {
     }
     srcs.push(src);
   });
-  const first = parts[0];
-  const kept = [...lines.slice(first.from, first.from + first.count), ...lines.slice(parts.at(-1).from + parts.at(-1).count)];
+  const first = pieces[0];
+  const kept = [...lines.slice(first.from, first.from + first.count), ...lines.slice(pieces.at(-1).from + pieces.at(-1).count)];
   writeFileSync(bundleFile, kept.join('\n'));
   if (map) writeFileSync(mapFile, JSON.stringify({ ...map, mappings: encodeMappings(mapLines.slice(first.from, first.from + first.count)) }));
   const mainTag = `<script src="${mainSrc}" defer></script>`;

@@ -3,7 +3,7 @@ import os from 'node:os';
 import path from 'node:path';
 import vm from 'node:vm';
 import { COMPILE_HINT, hintMainBundle } from './compileHint.mjs';
-import { decodeMappings, encodeMappings, mainBundleSrcs, partLines, splitMainBundle } from './splitBundle.mjs';
+import { decodeMappings, encodeMappings, mainBundleSrcs, pieceLines, splitMainBundle } from './splitBundle.mjs';
 
 const BUNDLE_PATH = '/_expo/static/js/web/index-0123456789abcdef0123456789abcdef.js';
 // Modules of very different sizes, each registering itself; module 0 starts the others.
@@ -57,15 +57,15 @@ describe('source map mappings', () => {
   });
 });
 
-describe('the main bundle in parts', () => {
-  it('cuts at module lines into parts of about equal size, trailing comments left out', () => {
+describe('the main bundle in pieces', () => {
+  it('cuts at module lines into pieces of about equal size, trailing comments left out', () => {
     const code = [...MODULES, ...TRAILER].join('\n');
-    const parts = partLines(code, 2);
-    expect(parts).toEqual([
+    const pieces = pieceLines(code, 2);
+    expect(pieces).toEqual([
       { from: 0, count: 2 },
       { from: 2, count: 3 },
     ]);
-    expect(partLines(code, 1)).toEqual([{ from: 0, count: 5 }]);
+    expect(pieceLines(code, 1)).toEqual([{ from: 0, count: 5 }]);
   });
 
   it('serves the modules in two scripts that start the app in either order, each mapped to the same sources', () => {
@@ -75,20 +75,20 @@ describe('the main bundle in parts', () => {
       hintMainBundle(dist);
       const html = fs.readFileSync(path.join(dist, 'index.html'), 'utf8');
       expect(mainBundleSrcs(html)).toEqual([BUNDLE_PATH, ...srcs]);
-      expect(srcs).toEqual([expect.stringMatching(/^\/_expo\/static\/js\/web\/index\.part2-[0-9a-f]{32}\.js$/)]);
-      // The parts come before the start calls, in order.
+      expect(srcs).toEqual([expect.stringMatching(/^\/_expo\/static\/js\/web\/index\.piece2-[0-9a-f]{32}\.js$/)]);
+      // The pieces come before the start calls, in order.
       expect(html.indexOf(BUNDLE_PATH)).toBeLessThan(html.indexOf(srcs[0]));
       expect(html.indexOf(srcs[0])).toBeLessThan(html.indexOf('__r(0)'));
 
       const read = (src: string): string[] => fs.readFileSync(path.join(dist, src), 'utf8').split('\n');
       const main = read(BUNDLE_PATH);
-      const part = read(srcs[0]);
+      const piece = read(srcs[0]);
       expect(main).toEqual([COMPILE_HINT, ...MODULES.slice(0, 2), ...TRAILER]);
-      expect(part).toEqual([COMPILE_HINT, ...MODULES.slice(2), `//# sourceMappingURL=${srcs[0]}.map`, '']);
+      expect(piece).toEqual([COMPILE_HINT, ...MODULES.slice(2), `//# sourceMappingURL=${srcs[0]}.map`, '']);
       const modules = (lines: string[]): string => lines.filter((line) => line.startsWith('__d(')).join('\n');
       const started = ['one'.padEnd(303, '1'), 'two', 'three'.padEnd(205, '3'), 'four'];
-      expect(runScripts([modules(main), modules(part)])).toEqual(started);
-      expect(runScripts([modules(part), modules(main)])).toEqual(started);
+      expect(runScripts([modules(main), modules(piece)])).toEqual(started);
+      expect(runScripts([modules(piece), modules(main)])).toEqual(started);
 
       // Each line of each script maps where the same module's line did.
       const mapOf = (src: string): { mappings: string; sources: string[]; debugId?: string } => JSON.parse(fs.readFileSync(path.join(dist, `${src}.map`), 'utf8'));

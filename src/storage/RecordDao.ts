@@ -171,8 +171,7 @@ export class RecordDao {
       return;
     }
     // The row as this run wrote it last: one update that expects to find it so.
-    const text =
-      known.kept.length === 0 ? nextDetailsText(values.details, { details: known.details, text: known.detailsText }) : detailsText(values.details, known.kept);
+    const text = known.kept.length === 0 ? nextDetailsText(values.details, known) : detailsText(values.details, known.kept);
     this.sqlite.executeSqlAlone(
       UPDATE_DAY_IF_UNCHANGED,
       [...updateDayParams(values, text), known.detailsText],

@@ -4,7 +4,7 @@ import type { DrinkEntry } from './recordTypes';
 const TEA: DrinkEntry = { drinking: 'tea', amount: 200, time: 1000 };
 const WATER: DrinkEntry = { drinking: 'plainWater', amount: 300, time: 2000 };
 const MILK: DrinkEntry = { drinking: 'milk', amount: 250.5, time: 3000 };
-const written = (details: DrinkEntry[], text = JSON.stringify(details)) => ({ details, text });
+const written = (details: DrinkEntry[], detailsText = JSON.stringify(details)) => ({ details, detailsText });
 
 describe('nextDetailsText', () => {
   const last = [TEA, WATER];

@@ -3,6 +3,7 @@
 // is damaged) is copied whole into record_unreadable before it is overwritten.
 // The writers call this from the success callback of their select of the row,
 // so the check and the write run in one transaction.
+import { startsWithSame } from '../common/listPrefix';
 import { log } from '../common/log';
 import { parseDayRow } from './recordRows';
 import type { DrinkEntry } from './recordTypes';
@@ -93,29 +94,26 @@ export function detailsText(details: readonly DrinkEntry[], kept: readonly unkno
   return JSON.stringify(kept.length === 0 ? details : [...details, ...kept]);
 }
 
-/** A drink list as written, with its text. */
-export type WrittenDetails = { details: readonly DrinkEntry[]; text: string };
+/** A drink list as written, with its stored text. */
+export type WrittenDetails = { details: readonly DrinkEntry[]; detailsText: string };
 
 /**
  * The text of `details` with nothing kept after it, made from the text written
  * last when the list is that one with drinks added at its end (the usual drink):
- * only the new entries are turned into text. A list is a value, replaced and never
- * edited in place, so the entries already written are known by identity.
+ * only the new entries are turned into text.
  */
 export function nextDetailsText(details: readonly DrinkEntry[], last: WrittenDetails | null): string {
-  if (!last || details.length <= last.details.length || !last.text.endsWith(']')) return detailsText(details, []);
+  if (!last || details.length <= last.details.length || !last.detailsText.endsWith(']') || !startsWithSame(details, last.details)) {
+    return detailsText(details, []);
+  }
   const pieces: string[] = [];
-  for (let i = 0; i < details.length; i += 1) {
-    if (i < last.details.length) {
-      if (details[i] !== last.details[i]) return detailsText(details, []);
-      continue;
-    }
+  for (let i = last.details.length; i < details.length; i += 1) {
     const piece = JSON.stringify(details[i]) as string | undefined;
     // An entry with no text of its own (none at all) reads "null" inside a list.
     if (typeof piece !== 'string') return detailsText(details, []);
     pieces.push(piece);
   }
-  return `${last.text.slice(0, -1)}${last.details.length > 0 ? ',' : ''}${pieces.join(',')}]`;
+  return `${last.detailsText.slice(0, -1)}${last.details.length > 0 ? ',' : ''}${pieces.join(',')}]`;
 }
 
 /** The parameters of UPDATE_DAY, in its order, with the drink list's text already made. */

@@ -1,6 +1,7 @@
 // Totals of one day as the drinking screen shows them: the constituent rows of
 // the intake panel, the day's moisture and count, and how full the cup is.
 import { isDrinkAmount } from '../../storage/valueRanges';
+import { startsWithSame } from '../../common/listPrefix';
 import type { EntryLike } from './dayEntries';
 
 export type ConstituentName = 'moisture' | 'energy';
@@ -36,16 +37,7 @@ export type DayTotals = { absorbed: AbsorbedTotals; moistureAmount: number; drin
 
 /** An entry of a drink the catalogue does not know still counts as a drink, with nothing in it. */
 export function totalDay(details: readonly EntryLike[], calc: ConstituentCalc): DayTotals {
-  const absorbed = emptyAbsorbed();
-  let moistureAmount = 0;
-  let drinkCount = 0;
-  for (const entry of details) {
-    const amounts = calc(entry.drinking, entry.amount);
-    moistureAmount += amounts.moisture ?? 0;
-    drinkCount += 1;
-    for (const name of CONSTITUENTS) absorbed[name].amount += amounts[name] ?? 0;
-  }
-  return { absorbed, moistureAmount, drinkCount };
+  return addEntries({ absorbed: emptyAbsorbed(), moistureAmount: 0, drinkCount: 0 }, details, 0, calc);
 }
 
 /** A list as last totalled, with its totals. */
@@ -55,29 +47,24 @@ export type TotalledDay = { details: readonly EntryLike[]; calc: ConstituentCalc
  * The totals of `details`, adding only the new entries' amounts when it is the
  * list last totalled with entries added at its end (the usual drink): the same
  * sums in the same order as totalling the whole list, so the very same numbers.
- * Lists are values (replaced, never edited in place), so an entry is known by identity.
  */
 export function totalDayAfter(last: TotalledDay | null, details: readonly EntryLike[], calc: ConstituentCalc): DayTotals {
-  if (!last || last.calc !== calc || !startsWith(details, last.details)) return totalDay(details, calc);
-  const before = last.totals;
+  if (!last || last.calc !== calc || !startsWithSame(details, last.details)) return totalDay(details, calc);
   const absorbed = emptyAbsorbed();
-  for (const name of CONSTITUENTS) absorbed[name].amount = before.absorbed[name].amount;
-  let { moistureAmount, drinkCount } = before;
-  for (let i = last.details.length; i < details.length; i += 1) {
-    const entry = details[i];
-    const amounts = calc(entry.drinking, entry.amount);
-    moistureAmount += amounts.moisture ?? 0;
-    drinkCount += 1;
-    for (const name of CONSTITUENTS) absorbed[name].amount += amounts[name] ?? 0;
-  }
-  return { absorbed, moistureAmount, drinkCount };
+  for (const name of CONSTITUENTS) absorbed[name].amount = last.totals.absorbed[name].amount;
+  return addEntries({ ...last.totals, absorbed }, details, last.details.length, calc);
 }
 
-/** Whether `list` holds every entry of `start`, the very same objects, at its beginning. */
-export function startsWith<E>(list: readonly E[], start: readonly E[]): boolean {
-  if (list.length < start.length) return false;
-  for (let i = 0; i < start.length; i += 1) if (list[i] !== start[i]) return false;
-  return true;
+/** Adds the entries of `details` from `from` on into `totals` (which it fills in place) and answers them. */
+function addEntries(totals: DayTotals, details: readonly EntryLike[], from: number, calc: ConstituentCalc): DayTotals {
+  for (let i = from; i < details.length; i += 1) {
+    const entry = details[i];
+    const amounts = calc(entry.drinking, entry.amount);
+    totals.moistureAmount += amounts.moisture ?? 0;
+    totals.drinkCount += 1;
+    for (const name of CONSTITUENTS) totals.absorbed[name].amount += amounts[name] ?? 0;
+  }
+  return totals;
 }
 
 /** The fill fraction; the drink-off mode empties the cup instead. Not a number means empty. */
