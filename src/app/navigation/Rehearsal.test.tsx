@@ -5,6 +5,10 @@ import { Rehearsal } from './Rehearsal';
 
 jest.mock('./rehearsing', () => ({ isRehearsing: true }));
 
+// In the browser the laying out answers false until React has put the built screen in place.
+const mockLayOut = jest.fn((_host: unknown) => true);
+jest.mock('./offstageLayout', () => ({ layOutOffstage: (host: unknown) => mockLayOut(host) }));
+
 const mockPreloadListeners = new Set<() => void>();
 jest.mock('../../common/lazy/preloadable', () => ({
   whenPreloaded: (listener: () => void) => {
@@ -39,6 +43,7 @@ function makeScreen() {
 beforeEach(() => {
   jest.useFakeTimers();
   mockPreloadListeners.clear();
+  mockLayOut.mockReset().mockReturnValue(true);
 });
 afterEach(() => jest.useRealTimers());
 
@@ -73,4 +78,36 @@ test('a rehearsal called off (the real screen opening) draws nothing', () => {
   finishPreloads();
   act(() => jest.runOnlyPendingTimers());
   expect(seen.renders).toBe(0);
+});
+
+test('the screen is kept until it could be laid out, then dropped; one never in place is dropped after a while', () => {
+  const { Screen } = makeScreen();
+  mockLayOut.mockReturnValueOnce(false).mockReturnValueOnce(false);
+  render(
+    <Rehearsal>
+      <Screen />
+    </Rehearsal>,
+  );
+  finishPreloads();
+  act(() => jest.advanceTimersByTime(0));
+  act(() => jest.advanceTimersByTime(20));
+  expect(screen.queryByTestId('rehearsed', { includeHiddenElements: true })).not.toBeNull();
+  act(() => jest.advanceTimersByTime(20));
+  expect(screen.queryByTestId('rehearsed', { includeHiddenElements: true })).toBeNull();
+  expect(mockLayOut).toHaveBeenCalledTimes(3);
+  expect(mockLayOut.mock.calls[0][0]).not.toBeNull();
+
+  const never = makeScreen();
+  mockLayOut.mockReset().mockReturnValue(false);
+  render(
+    <Rehearsal>
+      <never.Screen />
+    </Rehearsal>,
+  );
+  finishPreloads();
+  act(() => jest.advanceTimersByTime(500));
+  expect(screen.queryByTestId('rehearsed', { includeHiddenElements: true })).not.toBeNull();
+  act(() => jest.advanceTimersByTime(1000));
+  expect(screen.queryByTestId('rehearsed', { includeHiddenElements: true })).toBeNull();
+  expect(never.seen.effects).toBe(0);
 });

@@ -6,9 +6,13 @@
 //
 // The screen is drawn inside a hidden Activity: React builds it at its lowest priority, in
 // short slices, and runs none of its effects, so it starts no timers, asks for nothing,
-// subscribes to nothing and shows nothing; it is gone once built.
-import React, { Activity, useEffect, useState } from 'react';
+// subscribes to nothing and shows nothing; it is gone once built. Before it goes, the browser
+// lays it out once inside a transparent, untouchable box (offstageLayout), so that text
+// shaping and first layout are done too.
+import React, { Activity, useEffect, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 import { whenPreloaded } from '../../common/lazy/preloadable';
+import { layOutOffstage } from './offstageLayout';
 import { isRehearsing } from './rehearsing';
 
 export type RehearsalProps = {
@@ -25,20 +29,37 @@ export type RehearsalProps = {
 export function Rehearsal({ children, isCalledOff = false }: RehearsalProps): React.JSX.Element | null {
   const [stage, setStage] = useState<'waiting' | 'drawing' | 'done'>('waiting');
   useEffect(() => (isRehearsing ? whenPreloaded(() => setStage((now) => (now === 'waiting' ? 'drawing' : now))) : undefined), []);
-  const onDrawn = (): void => setStage('done');
+  const offstage = useRef<View>(null);
+  const looks = useRef(0);
+  // React puts a screen built in slices in place a moment after its last piece is built:
+  // until then (for a second at most) it is looked for again shortly.
+  const onDrawn = (): void => {
+    if (layOutOffstage(offstage.current) || ++looks.current > MAX_LOOKS) setStage('done');
+    else setTimeout(onDrawn, LOOK_AGAIN_MS);
+  };
   if (stage !== 'drawing' || isCalledOff) return null;
   return (
-    <Activity mode="hidden">
-      {children}
-      <DrawnMark onDrawn={onDrawn} />
-    </Activity>
+    <View ref={offstage} style={styles.offstage} pointerEvents="none" aria-hidden>
+      <Activity mode="hidden">
+        {children}
+        <DrawnMark onDrawn={onDrawn} />
+      </Activity>
+    </View>
   );
 }
 
+const LOOK_AGAIN_MS = 20;
+const MAX_LOOKS = 50;
+
+const styles = StyleSheet.create({
+  // Where the screen would lie, drawn fully transparent.
+  offstage: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, opacity: 0 },
+});
+
 /**
  * The last thing drawn: its drawing means the rest is built. Hidden, it has no effects, so it
- * tells from its render; the rehearsal is dropped in a task of its own (dropping it twice is
- * no harm, should React draw the mark again).
+ * tells from its render; the rehearsal is laid out and dropped in a task of its own (dropping
+ * it twice is no harm, should React draw the mark again).
  */
 function DrawnMark({ onDrawn }: { onDrawn: () => void }): null {
   setTimeout(onDrawn, 0);
