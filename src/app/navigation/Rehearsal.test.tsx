@@ -40,6 +40,11 @@ function makeScreen() {
   return { Screen, seen };
 }
 
+/** Runs the timers that each drawing sets in turn, until none is left (each drawing is rendered after the timers of the last). */
+const runDrawings = (): void => {
+  for (let turn = 0; turn < 1000 && jest.getTimerCount() > 0; turn += 1) act(() => jest.runOnlyPendingTimers());
+};
+
 beforeEach(() => {
   jest.useFakeTimers();
   mockPreloadListeners.clear();
@@ -47,7 +52,7 @@ beforeEach(() => {
 });
 afterEach(() => jest.useRealTimers());
 
-test('the screen is drawn out of sight once the preloads are in, runs none of its effects, and is then dropped', () => {
+test('the screen is drawn out of sight a few times over once the preloads are in, runs none of its effects, and is then dropped', () => {
   const { Screen, seen } = makeScreen();
   render(
     <Rehearsal>
@@ -57,13 +62,18 @@ test('the screen is drawn out of sight once the preloads are in, runs none of it
   expect(seen.renders).toBe(0);
 
   finishPreloads();
-  expect(seen.renders).toBeGreaterThan(0);
-  expect(seen.effects).toBe(0);
-
+  const firstDrawing = seen.renders;
+  expect(firstDrawing).toBeGreaterThan(0);
   act(() => jest.runOnlyPendingTimers());
+  // Built anew for the next drawing.
+  expect(seen.renders).toBeGreaterThan(firstDrawing);
+  expect(screen.queryByTestId('rehearsed', { includeHiddenElements: true })).not.toBeNull();
+
+  runDrawings();
   expect(screen.queryByTestId('rehearsed', { includeHiddenElements: true })).toBeNull();
   const renders = seen.renders;
-  act(() => jest.runOnlyPendingTimers());
+  expect(renders).toBeGreaterThanOrEqual(3 * firstDrawing);
+  runDrawings();
   expect(seen.renders).toBe(renders);
   expect(seen.effects).toBe(0);
 });
@@ -80,7 +90,7 @@ test('a rehearsal called off (the real screen opening) draws nothing', () => {
   expect(seen.renders).toBe(0);
 });
 
-test('the screen is kept until it could be laid out, then dropped; one never in place is dropped after a while', () => {
+test('each drawing is kept until it could be laid out; one never in place is dropped after a while', () => {
   const { Screen } = makeScreen();
   mockLayOut.mockReturnValueOnce(false).mockReturnValueOnce(false);
   render(
@@ -91,11 +101,14 @@ test('the screen is kept until it could be laid out, then dropped; one never in 
   finishPreloads();
   act(() => jest.advanceTimersByTime(0));
   act(() => jest.advanceTimersByTime(20));
-  expect(screen.queryByTestId('rehearsed', { includeHiddenElements: true })).not.toBeNull();
+  expect(mockLayOut).toHaveBeenCalledTimes(2);
   act(() => jest.advanceTimersByTime(20));
-  expect(screen.queryByTestId('rehearsed', { includeHiddenElements: true })).toBeNull();
+  // Laid out at the third look: the next drawing is under way.
   expect(mockLayOut).toHaveBeenCalledTimes(3);
   expect(mockLayOut.mock.calls[0][0]).not.toBeNull();
+  runDrawings();
+  expect(screen.queryByTestId('rehearsed', { includeHiddenElements: true })).toBeNull();
+  expect(mockLayOut).toHaveBeenCalledTimes(5);
 
   const never = makeScreen();
   mockLayOut.mockReset().mockReturnValue(false);
@@ -107,7 +120,7 @@ test('the screen is kept until it could be laid out, then dropped; one never in 
   finishPreloads();
   act(() => jest.advanceTimersByTime(500));
   expect(screen.queryByTestId('rehearsed', { includeHiddenElements: true })).not.toBeNull();
-  act(() => jest.advanceTimersByTime(1000));
+  runDrawings();
   expect(screen.queryByTestId('rehearsed', { includeHiddenElements: true })).toBeNull();
   expect(never.seen.effects).toBe(0);
 });

@@ -1,12 +1,14 @@
-// A screen drawn once out of sight before anyone opens it, then dropped. In the browser a
+// A screen drawn out of sight before anyone opens it, then dropped. In the browser a
 // screen's first opening runs its code for the first time: the engine compiles each
 // function as it is first called, runs it slowly until it has seen it at work, and
 // react-native-web writes the screen's style rules. A rehearsal does that beforehand, in
-// the idle moments after start, so that a first tap costs what a second one does.
+// the idle moments after start, so that a first tap costs what a second one does; the
+// screen is drawn a few times over, as one drawing leaves the engine too little to go by.
 //
 // The screen is drawn inside a hidden Activity: React builds it at its lowest priority, in
 // short slices, and runs none of its effects, so it starts no timers, asks for nothing,
-// subscribes to nothing and shows nothing; it is gone once built. Before it goes, the browser
+// subscribes to nothing and shows nothing; it is gone once built (and built anew for the next
+// drawing). Before it goes, the browser
 // lays it out once inside a transparent, untouchable box (offstageLayout), so that text
 // shaping and first layout are done too.
 import React, { Activity, useEffect, useRef, useState } from 'react';
@@ -27,27 +29,35 @@ export type RehearsalProps = {
  * (or when called off). Draws nothing where rehearsals are off (the phone editions).
  */
 export function Rehearsal({ children, isCalledOff = false }: RehearsalProps): React.JSX.Element | null {
-  const [stage, setStage] = useState<'waiting' | 'drawing' | 'done'>('waiting');
-  useEffect(() => (isRehearsing ? whenPreloaded(() => setStage((now) => (now === 'waiting' ? 'drawing' : now))) : undefined), []);
+  // The drawing under way (counted from 0), between waiting and done.
+  const [stage, setStage] = useState<'waiting' | number | 'done'>('waiting');
+  useEffect(() => (isRehearsing ? whenPreloaded(() => setStage((now) => (now === 'waiting' ? 0 : now))) : undefined), []);
   const offstage = useRef<View>(null);
   const looks = useRef(0);
   // React puts a screen built in slices in place a moment after its last piece is built:
   // until then (for a second at most) it is looked for again shortly.
-  const onDrawn = (): void => {
-    if (layOutOffstage(offstage.current) || ++looks.current > MAX_LOOKS) setStage('done');
-    else setTimeout(onDrawn, LOOK_AGAIN_MS);
+  const onDrawn = (drawing: number): void => {
+    if (!layOutOffstage(offstage.current) && ++looks.current <= MAX_LOOKS) {
+      setTimeout(() => onDrawn(drawing), LOOK_AGAIN_MS);
+      return;
+    }
+    looks.current = 0;
+    // Told twice of one drawing (React may draw the mark again), the stage moves on once.
+    setStage((now) => (now !== drawing ? now : drawing + 1 < DRAWINGS ? drawing + 1 : 'done'));
   };
-  if (stage !== 'drawing' || isCalledOff) return null;
+  if (typeof stage !== 'number' || isCalledOff) return null;
   return (
-    <View ref={offstage} style={styles.offstage} pointerEvents="none" aria-hidden>
+    <View key={stage} ref={offstage} style={styles.offstage} pointerEvents="none" aria-hidden>
       <Activity mode="hidden">
         {children}
-        <DrawnMark onDrawn={onDrawn} />
+        <DrawnMark onDrawn={() => onDrawn(stage)} />
       </Activity>
     </View>
   );
 }
 
+// Three drawings took a tenth to a sixth off a screen's first opening against one.
+const DRAWINGS = 3;
 const LOOK_AGAIN_MS = 20;
 const MAX_LOOKS = 50;
 

@@ -1,6 +1,8 @@
 // Code that the first start does not need: loaded on first use, or earlier, one piece
 // per idle moment once the app is up (preloadAll), so that a first tap finds it here.
 
+import { inIdleMoment } from '../idleMoment';
+
 /** What preloadAll() loads, in order: first what a first tap may open, then the rest. */
 const loaders: { soon: (() => Promise<unknown>)[]; later: (() => Promise<unknown>)[] } = { soon: [], later: [] };
 
@@ -48,9 +50,7 @@ export type IdleScheduler = (work: () => void) => void;
 
 /** Runs `work` in the browser's next idle moment (at most 2 s away), or soon where there are none. */
 export const whenIdle: IdleScheduler = (work) => {
-  const idle = (globalThis as { requestIdleCallback?: (cb: () => void, options?: { timeout: number }) => number }).requestIdleCallback;
-  if (idle) idle(work, { timeout: 2000 });
-  else setTimeout(work, 50);
+  inIdleMoment(work, 2000);
 };
 
 const afterPreloads = new Set<() => void>();

@@ -2,28 +2,13 @@
 // page the pager settles on is reported. No looping, no arrows, no dots.
 import React, { useEffect, useRef, useState, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, View, type LayoutChangeEvent, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { inIdleMoment } from '../../../common/idleMoment';
 import { PlatformUtil } from '../../../common/PlatformUtil';
 
 // The browser reports no end of a scroll: a pause this long counts as settled.
 const SETTLE_MS = 140;
 // The other pages wait for an idle moment (the slide in keeps the thread busy), but no longer than this.
 const BUILD_AT_LATEST_MS = 1000;
-
-type IdleGlobals = {
-  requestIdleCallback?: (work: () => void, options?: { timeout: number }) => number;
-  cancelIdleCallback?: (id: number) => void;
-};
-
-/** Runs `work` in the next idle moment (React Native and browsers alike have one); the answer cancels it. */
-function whenIdle(work: () => void): () => void {
-  const { requestIdleCallback, cancelIdleCallback } = globalThis as IdleGlobals;
-  if (requestIdleCallback && cancelIdleCallback) {
-    const id = requestIdleCallback(work, { timeout: BUILD_AT_LATEST_MS });
-    return () => cancelIdleCallback(id);
-  }
-  const timer = setTimeout(work, 50);
-  return () => clearTimeout(timer);
-}
 
 export type TabPagerProps = {
   page: number;
@@ -45,7 +30,7 @@ export function TabPager({ page, pageCount, onSettle, renderPage }: TabPagerProp
   const [isEveryPageBuilt, setEveryPageBuilt] = useState(false);
   const [firstPage] = useState(page);
   if (!isEveryPageBuilt && page !== firstPage) setEveryPageBuilt(true);
-  useEffect(() => whenIdle(() => setEveryPageBuilt(true)), []);
+  useEffect(() => inIdleMoment(() => setEveryPageBuilt(true), BUILD_AT_LATEST_MS), []);
   const isBuilt = (index: number): boolean => isEveryPageBuilt || index === page;
 
   // A page chosen from outside (the tab selector) is scrolled to with animation.
