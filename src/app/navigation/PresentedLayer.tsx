@@ -25,7 +25,7 @@ export function PresentedLayer({ shell, screens = PRESENTED_SCREENS }: Presented
   return (
     <>
       <Rehearsal isCalledOff={shown !== null}>
-        <PresentedCard shell={shell} shown={REHEARSED} screen={screens[REHEARSED.name]} />
+        <PresentedCard shell={shell} shown={REHEARSED} screen={screens[REHEARSED.name]} isRehearsal />
       </Rehearsal>
       {shown ? <PresentedCard key={shown.key} shell={shell} shown={shown} screen={screens[shown.name]} /> : null}
     </>
@@ -35,7 +35,15 @@ export function PresentedLayer({ shell, screens = PRESENTED_SCREENS }: Presented
 /** The add-drink screen, drawn once out of sight before its first opening (Rehearsal). */
 const REHEARSED: PresentedRoute = { key: -1, name: 'SelectDrinking', params: undefined, isClosing: false };
 
-function PresentedCard({ shell, shown, screen }: { shell: ShellNavigation; shown: PresentedRoute; screen: PresentedScreen }): React.JSX.Element {
+type PresentedCardProps = {
+  shell: ShellNavigation;
+  shown: PresentedRoute;
+  screen: PresentedScreen;
+  /** Drawn out of sight before the first opening: not a presented screen, so not marked as one. */
+  isRehearsal?: boolean;
+};
+
+function PresentedCard({ shell, shown, screen, isRehearsal = false }: PresentedCardProps): React.JSX.Element {
   const progress = useRef(new Animated.Value(0)).current;
   const [height, setHeight] = useState(PlatformUtil.height);
   const [options, setOptions] = useState<PresentedScreenOptions>({});
@@ -68,7 +76,7 @@ function PresentedCard({ shell, shown, screen }: { shell: ShellNavigation; shown
   return (
     <View style={styles.layer} pointerEvents="box-none" onLayout={onLayout}>
       <Animated.View
-        testID="presented-screen"
+        testID={isRehearsal ? undefined : 'presented-screen'}
         style={[styles.card, { transform: [{ translateY }] }]}
         pointerEvents={isClosing ? 'none' : 'auto'}
       >

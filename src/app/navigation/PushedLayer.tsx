@@ -62,7 +62,7 @@ export function PushedLayer({ shell, screens = MAIN_ROUTE_SCREENS }: PushedLayer
     <View style={StyleSheet.absoluteFill} pointerEvents="box-none" onLayout={onLayout}>
       {rehearsed ? (
         <Rehearsal isCalledOff={cards.length > 0}>
-          <PushedCardView shell={shell} stack={stack} card={rehearsed} screen={rehearsed.screen} width={width} above={undefined} isCovered={false} />
+          <PushedCardView shell={shell} stack={stack} card={rehearsed} screen={rehearsed.screen} width={width} above={undefined} isCovered={false} isRehearsal />
         </Rehearsal>
       ) : null}
       {cards.map((card, index) => {
@@ -104,9 +104,11 @@ type CardProps = {
   above: Animated.Value | undefined;
   /** A screen that is not leaving lies over this one (screen readers then skip it). */
   isCovered: boolean;
+  /** Drawn out of sight before the first opening: not a pushed screen, so not marked as one. */
+  isRehearsal?: boolean;
 };
 
-function PushedCardView({ shell, stack, card, screen, width, above, isCovered }: CardProps): React.JSX.Element {
+function PushedCardView({ shell, stack, card, screen, width, above, isCovered, isRehearsal = false }: CardProps): React.JSX.Element {
   const { key, isClosing, progress } = card;
   const [options, setOptions] = useState<PushedScreenOptions>({});
 
@@ -139,7 +141,7 @@ function PushedCardView({ shell, stack, card, screen, width, above, isCovered }:
   const body = useMemo(() => <Screen navigation={navigation} route={route} />, [Screen, navigation, route]);
   return (
     <Animated.View
-      testID="pushed-screen"
+      testID={isRehearsal ? undefined : 'pushed-screen'}
       style={[styles.card, { transform }]}
       pointerEvents={isClosing ? 'none' : 'auto'}
       aria-hidden={isCovered}
