@@ -17,8 +17,8 @@ jest.mock('../../common/lazy/preloadable', () => ({
   },
 }));
 
-const finishPreloads = (): void =>
-  act(() => {
+const finishPreloads = (): Promise<void> =>
+  act(async () => {
     const listeners = [...mockPreloadListeners];
     mockPreloadListeners.clear();
     for (const listener of listeners) listener();
@@ -41,8 +41,19 @@ function makeScreen() {
 }
 
 /** Runs the timers that each drawing sets in turn, until none is left (each drawing is rendered after the timers of the last). */
-const runDrawings = (): void => {
-  for (let turn = 0; turn < 1000 && jest.getTimerCount() > 0; turn += 1) act(() => jest.runOnlyPendingTimers());
+/** Moves the clock on by `ms`; awaited, as a drawing held back suspends. */
+const advance = async (ms: number): Promise<void> => {
+  await act(async () => {
+    jest.advanceTimersByTime(ms);
+  });
+};
+
+const runDrawings = async (): Promise<void> => {
+  for (let turn = 0; turn < 1000 && jest.getTimerCount() > 0; turn += 1) {
+    await act(async () => {
+      jest.runOnlyPendingTimers();
+    });
+  }
 };
 
 beforeEach(() => {
@@ -52,8 +63,13 @@ beforeEach(() => {
 });
 afterEach(() => jest.useRealTimers());
 
-test('the screen is drawn out of sight a few times over once the preloads are in, runs none of its effects, and is then dropped', () => {
+test('the screen is built twice only to run its code, then once in place; it runs none of its effects and is then dropped', async () => {
   const { Screen, seen } = makeScreen();
+  const isInPlaceWhenLaidOut: boolean[] = [];
+  mockLayOut.mockImplementation(() => {
+    isInPlaceWhenLaidOut.push(screen.queryByTestId('rehearsed', { includeHiddenElements: true }) !== null);
+    return true;
+  });
   render(
     <Rehearsal>
       <Screen />
@@ -61,36 +77,35 @@ test('the screen is drawn out of sight a few times over once the preloads are in
   );
   expect(seen.renders).toBe(0);
 
-  finishPreloads();
+  await finishPreloads();
   const firstDrawing = seen.renders;
   expect(firstDrawing).toBeGreaterThan(0);
-  act(() => jest.runOnlyPendingTimers());
-  // Built anew for the next drawing.
-  expect(seen.renders).toBeGreaterThan(firstDrawing);
-  expect(screen.queryByTestId('rehearsed', { includeHiddenElements: true })).not.toBeNull();
+  // Built only to run its code: never put in place.
+  expect(screen.queryByTestId('rehearsed', { includeHiddenElements: true })).toBeNull();
 
-  runDrawings();
+  await runDrawings();
+  expect(isInPlaceWhenLaidOut).toEqual([true]);
   expect(screen.queryByTestId('rehearsed', { includeHiddenElements: true })).toBeNull();
   const renders = seen.renders;
   expect(renders).toBeGreaterThanOrEqual(3 * firstDrawing);
-  runDrawings();
+  await runDrawings();
   expect(seen.renders).toBe(renders);
   expect(seen.effects).toBe(0);
 });
 
-test('a rehearsal called off (the real screen opening) draws nothing', () => {
+test('a rehearsal called off (the real screen opening) draws nothing', async () => {
   const { Screen, seen } = makeScreen();
   render(
     <Rehearsal isCalledOff>
       <Screen />
     </Rehearsal>,
   );
-  finishPreloads();
+  await finishPreloads();
   act(() => jest.runOnlyPendingTimers());
   expect(seen.renders).toBe(0);
 });
 
-test('each drawing is kept until it could be laid out; one never in place is dropped after a while', () => {
+test('the drawing put in place is kept until it could be laid out; one never in place is dropped after a while', async () => {
   const { Screen } = makeScreen();
   mockLayOut.mockReturnValueOnce(false).mockReturnValueOnce(false);
   render(
@@ -98,17 +113,19 @@ test('each drawing is kept until it could be laid out; one never in place is dro
       <Screen />
     </Rehearsal>,
   );
-  finishPreloads();
-  act(() => jest.advanceTimersByTime(0));
-  act(() => jest.advanceTimersByTime(20));
+  await finishPreloads();
+  // The two drawings held back are not laid out.
+  for (let turn = 0; turn < 10 && mockLayOut.mock.calls.length === 0; turn += 1) await advance(0);
+  expect(mockLayOut).toHaveBeenCalledTimes(1);
+  await advance(20);
   expect(mockLayOut).toHaveBeenCalledTimes(2);
-  act(() => jest.advanceTimersByTime(20));
-  // Laid out at the third look: the next drawing is under way.
+  expect(screen.queryByTestId('rehearsed', { includeHiddenElements: true })).not.toBeNull();
+  await advance(20);
   expect(mockLayOut).toHaveBeenCalledTimes(3);
   expect(mockLayOut.mock.calls[0][0]).not.toBeNull();
-  runDrawings();
+  await runDrawings();
   expect(screen.queryByTestId('rehearsed', { includeHiddenElements: true })).toBeNull();
-  expect(mockLayOut).toHaveBeenCalledTimes(5);
+  expect(mockLayOut).toHaveBeenCalledTimes(3);
 
   const never = makeScreen();
   mockLayOut.mockReset().mockReturnValue(false);
@@ -117,10 +134,11 @@ test('each drawing is kept until it could be laid out; one never in place is dro
       <never.Screen />
     </Rehearsal>,
   );
-  finishPreloads();
-  act(() => jest.advanceTimersByTime(500));
+  await finishPreloads();
+  for (let turn = 0; turn < 10 && mockLayOut.mock.calls.length === 0; turn += 1) await advance(0);
+  await advance(500);
   expect(screen.queryByTestId('rehearsed', { includeHiddenElements: true })).not.toBeNull();
-  runDrawings();
+  await runDrawings();
   expect(screen.queryByTestId('rehearsed', { includeHiddenElements: true })).toBeNull();
   expect(never.seen.effects).toBe(0);
 });

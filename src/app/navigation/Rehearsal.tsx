@@ -2,16 +2,17 @@
 // screen's first opening runs its code for the first time: the engine compiles each
 // function as it is first called, runs it slowly until it has seen it at work, and
 // react-native-web writes the screen's style rules. A rehearsal does that beforehand, in
-// the idle moments after start, so that a first tap costs what a second one does; the
-// screen is drawn a few times over, as one drawing leaves the engine too little to go by.
+// the idle moments after start, so that a first tap costs what a second one does.
 //
 // The screen is drawn inside a hidden Activity: React builds it at its lowest priority, in
 // short slices, and runs none of its effects, so it starts no timers, asks for nothing,
-// subscribes to nothing and shows nothing; it is gone once built (and built anew for the next
-// drawing). Before it goes, the browser
-// lays it out once inside a transparent, untouchable box (offstageLayout), so that text
-// shaping and first layout are done too.
-import React, { Activity, useEffect, useRef, useState } from 'react';
+// subscribes to nothing and shows nothing; it is gone once built. One drawing leaves the
+// engine too little to go by, so the screen is first built twice over only to run its code
+// (never put in the page: the last piece waits for good), then once more for real: that
+// drawing is put in the page and, before it goes, laid out once inside a transparent,
+// untouchable box (offstageLayout), so that text shaping and first layout are done too.
+// Putting a screen in the page and laying it out are single long tasks, done once.
+import React, { Activity, use, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { whenPreloaded } from '../../common/lazy/preloadable';
 import { layOutOffstage } from './offstageLayout';
@@ -37,7 +38,8 @@ export function Rehearsal({ children, isCalledOff = false }: RehearsalProps): Re
   // React puts a screen built in slices in place a moment after its last piece is built:
   // until then (for a second at most) it is looked for again shortly.
   const onDrawn = (drawing: number): void => {
-    if (!layOutOffstage(offstage.current) && ++looks.current <= MAX_LOOKS) {
+    const isLast = drawing === DRAWINGS - 1;
+    if (isLast && !layOutOffstage(offstage.current) && ++looks.current <= MAX_LOOKS) {
       setTimeout(() => onDrawn(drawing), LOOK_AGAIN_MS);
       return;
     }
@@ -50,14 +52,17 @@ export function Rehearsal({ children, isCalledOff = false }: RehearsalProps): Re
     <View key={stage} ref={offstage} style={styles.offstage} pointerEvents="none" aria-hidden>
       <Activity mode="hidden">
         {children}
-        <DrawnMark onDrawn={() => onDrawn(stage)} />
+        <DrawnMark onDrawn={() => onDrawn(stage)} isHeldBack={stage < DRAWINGS - 1} />
       </Activity>
     </View>
   );
 }
 
-// Three drawings took a tenth to a sixth off a screen's first opening against one.
+// Three drawings (the last put in the page) took a tenth to a sixth off a screen's first
+// opening against one.
 const DRAWINGS = 3;
+// What a drawing that only runs the screen's code waits for: nothing ever comes.
+const NEVER: Promise<never> = new Promise<never>(() => undefined);
 const LOOK_AGAIN_MS = 20;
 const MAX_LOOKS = 50;
 
@@ -68,10 +73,12 @@ const styles = StyleSheet.create({
 
 /**
  * The last thing drawn: its drawing means the rest is built. Hidden, it has no effects, so it
- * tells from its render; the rehearsal is laid out and dropped in a task of its own (dropping
- * it twice is no harm, should React draw the mark again).
+ * tells from its render; the rehearsal moves on in a task of its own (told twice of one
+ * drawing, should React draw the mark again, it moves on once). Held back, it waits for good,
+ * so that React never puts that drawing in the page.
  */
-function DrawnMark({ onDrawn }: { onDrawn: () => void }): null {
+function DrawnMark({ onDrawn, isHeldBack }: { onDrawn: () => void; isHeldBack: boolean }): null {
   setTimeout(onDrawn, 0);
+  if (isHeldBack) use(NEVER);
   return null;
 }
