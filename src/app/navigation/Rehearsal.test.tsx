@@ -40,7 +40,6 @@ function makeScreen() {
   return { Screen, seen };
 }
 
-/** Runs the timers that each drawing sets in turn, until none is left (each drawing is rendered after the timers of the last). */
 /** Moves the clock on by `ms`; awaited, as a drawing held back suspends. */
 const advance = async (ms: number): Promise<void> => {
   await act(async () => {
@@ -48,6 +47,12 @@ const advance = async (ms: number): Promise<void> => {
   });
 };
 
+/** Goes through the drawings held back (which are not laid out) to the first look at the one put in place. */
+const untilFirstLayOut = async (): Promise<void> => {
+  for (let turn = 0; turn < 10 && mockLayOut.mock.calls.length === 0; turn += 1) await advance(0);
+};
+
+/** Runs the timers that each drawing sets in turn, until none is left (each drawing is rendered after the timers of the last). */
 const runDrawings = async (): Promise<void> => {
   for (let turn = 0; turn < 1000 && jest.getTimerCount() > 0; turn += 1) {
     await act(async () => {
@@ -114,8 +119,7 @@ test('the drawing put in place is kept until it could be laid out; one never in 
     </Rehearsal>,
   );
   await finishPreloads();
-  // The two drawings held back are not laid out.
-  for (let turn = 0; turn < 10 && mockLayOut.mock.calls.length === 0; turn += 1) await advance(0);
+  await untilFirstLayOut();
   expect(mockLayOut).toHaveBeenCalledTimes(1);
   await advance(20);
   expect(mockLayOut).toHaveBeenCalledTimes(2);
@@ -135,7 +139,7 @@ test('the drawing put in place is kept until it could be laid out; one never in 
     </Rehearsal>,
   );
   await finishPreloads();
-  for (let turn = 0; turn < 10 && mockLayOut.mock.calls.length === 0; turn += 1) await advance(0);
+  await untilFirstLayOut();
   await advance(500);
   expect(screen.queryByTestId('rehearsed', { includeHiddenElements: true })).not.toBeNull();
   await runDrawings();

@@ -49,7 +49,7 @@ export function Rehearsal({ children, isCalledOff = false }: RehearsalProps): Re
   };
   if (typeof stage !== 'number' || isCalledOff) return null;
   return (
-    <View key={stage} ref={offstage} style={styles.offstage} pointerEvents="none" aria-hidden>
+    <View key={stage} ref={offstage} style={[StyleSheet.absoluteFill, styles.transparent]} pointerEvents="none" aria-hidden>
       <Activity mode="hidden">
         {children}
         <DrawnMark onDrawn={() => onDrawn(stage)} isHeldBack={stage < DRAWINGS - 1} />
@@ -67,8 +67,8 @@ const LOOK_AGAIN_MS = 20;
 const MAX_LOOKS = 50;
 
 const styles = StyleSheet.create({
-  // Where the screen would lie, drawn fully transparent.
-  offstage: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, opacity: 0 },
+  // Over the place where the screen would lie, drawn fully transparent.
+  transparent: { opacity: 0 },
 });
 
 /**
